@@ -1,0 +1,102 @@
+// Cold start in headless Chromium with the CPU slowed 4x, and the gzip size of the JS and CSS that
+// the first screen loads. "First screen" is the union of what a fresh start (sign-in page) and a
+// start with a stored session (home tab) fetch before their first page has rendered.
+import { gzipSync } from 'node:zlib'
+import { chromium, type Browser } from 'playwright-core'
+import { buildServer } from '../server/app.ts'
+
+export interface FirstScreen {
+  jsKb: number
+  cssKb: number
+  startMs: number
+}
+
+const RUNS = 5
+const FIRST_PAGE_MARK = 'pelorin:first-page'
+const chromiumPath = process.env.CHROMIUM_PATH || '/usr/bin/chromium'
+const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+]
+
+const sessionStorage = {
+  'pelorin.shell.privacy': '1',
+  loginState: 'ok',
+  userLoginInfo: JSON.stringify({ user_id: 1, token: 'bench', company_id: 1, store_id: 1 }),
+}
+const freshStorage = { 'pelorin.shell.privacy': '1' }
+
+interface Run {
+  startMs: number
+  assets: Map<string, { type: 'js' | 'css'; bytes: Buffer }>
+}
+
+async function coldStart(browser: Browser, url: string, storage: Record<string, string>): Promise<Run> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' })
+  await context.addInitScript((entries: Record<string, string>) => {
+    if (localStorage.length === 0) for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v)
+  }, storage)
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  const assets: Run['assets'] = new Map()
+  const pending: Promise<void>[] = []
+  page.on('response', (response) => {
+    const type = response.request().resourceType()
+    if (type !== 'script' && type !== 'stylesheet') return
+    pending.push(
+      response.body().then(
+        (bytes) => void assets.set(response.url(), { type: type === 'script' ? 'js' : 'css', bytes }),
+        () => undefined,
+      ),
+    )
+  })
+  await page.goto(url)
+  await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, FIRST_PAGE_MARK, {
+    timeout: 30000,
+  })
+  const startMs = await page.evaluate((mark) => performance.getEntriesByName(mark)[0].startTime, FIRST_PAGE_MARK)
+  await Promise.all(pending)
+  await context.close()
+  return { startMs, assets }
+}
+
+function gzipKb(runs: Run[], type: 'js' | 'css'): number {
+  const union = new Map<string, Buffer>()
+  for (const run of runs) for (const [url, a] of run.assets) if (a.type === type) union.set(url, a.bytes)
+  let total = 0
+  for (const bytes of union.values()) total += gzipSync(bytes, { level: 9 }).length
+  return total / 1024
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
+
+export async function measureFirstScreen(distDir: string, kind: 'app' | 'bare'): Promise<FirstScreen> {
+  const server = buildServer({ distDir })
+  const address = await server.listen({ host: '127.0.0.1', port: 0 })
+  const starts: number[] = []
+  const sized: Run[] = []
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      // A new browser each run, so that no cache or warm process helps the next one.
+      const browser = await chromium.launch({ executablePath: chromiumPath, args: chromiumArgs })
+      try {
+        const fresh = await coldStart(browser, `${address}/`, freshStorage)
+        starts.push(fresh.startMs)
+        if (i === 0) {
+          sized.push(fresh)
+          if (kind === 'app') sized.push(await coldStart(browser, `${address}/`, sessionStorage))
+        }
+      } finally {
+        await browser.close()
+      }
+    }
+  } finally {
+    await server.close()
+  }
+  return { jsKb: gzipKb(sized, 'js'), cssKb: gzipKb(sized, 'css'), startMs: median(starts) }
+}

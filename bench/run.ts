@@ -1,0 +1,49 @@
+// `npm run bench`: first-screen sizes and cold start of the app, each beside the same figure for a
+// bare Vue + vant page built and measured in the same run, and the request client's overhead.
+import { build } from 'vite'
+import { fileURLToPath } from 'node:url'
+import { measureFirstScreen, type FirstScreen } from './firstScreen.ts'
+import { measureRequestOverhead } from './requestOverhead.ts'
+
+const root = fileURLToPath(new URL('..', import.meta.url))
+const BUDGET = { jsKb: 120, cssKb: 50, startRatio: 1.3, requestMs: 0.05 }
+
+async function buildBare(): Promise<string> {
+  const outDir = `${root}bench/out/bare`
+  await build({
+    root: `${root}bench/bare`,
+    logLevel: 'warn',
+    configFile: false,
+    build: { outDir, emptyOutDir: true },
+  })
+  return outDir
+}
+
+async function buildApp(): Promise<string> {
+  await build({ root, logLevel: 'warn' })
+  return `${root}dist`
+}
+
+function line(label: string, app: number, bare: number, unit: string, budget: string): void {
+  const ratio = bare > 0 ? (app / bare).toFixed(2) : '-'
+  console.log(`${label.padEnd(28)} app ${app.toFixed(1)} ${unit}  bare ${bare.toFixed(1)} ${unit}  ratio ${ratio}  (${budget})`)
+}
+
+async function main(): Promise<void> {
+  const [appDir, bareDir] = [await buildApp(), await buildBare()]
+  const app: FirstScreen = await measureFirstScreen(appDir, 'app')
+  const bare: FirstScreen = await measureFirstScreen(bareDir, 'bare')
+  line('first screen JS (gzip)', app.jsKb, bare.jsKb, 'kB', `budget ${BUDGET.jsKb} kB`)
+  line('first screen CSS (gzip)', app.cssKb, bare.cssKb, 'kB', `budget ${BUDGET.cssKb} kB`)
+  line('cold start, CPU 4x (median)', app.startMs, bare.startMs, 'ms', `budget ratio ${BUDGET.startRatio}`)
+  const request = await measureRequestOverhead()
+  console.log(`request overhead (median)    ${request.medianMs.toFixed(4)} ms  (budget ${BUDGET.requestMs} ms)`)
+  const ok =
+    app.jsKb <= BUDGET.jsKb &&
+    app.cssKb <= BUDGET.cssKb &&
+    app.startMs / bare.startMs <= BUDGET.startRatio &&
+    request.medianMs <= BUDGET.requestMs
+  console.log(ok ? 'all budgets kept' : 'a budget is exceeded')
+}
+
+await main()

@@ -1,0 +1,2 @@
+import { installShell } from '@shell'
+installShell({ now: () => 1 } as never)

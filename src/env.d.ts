@@ -1,0 +1,26 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_BASE_URL: string
+  readonly VITE_CAR_URL: string
+  readonly VITE_PAY_BASE_URL: string
+  readonly VITE_BOFE_BASE_URL: string
+  readonly VITE_TEST_BASE_URL: string
+  readonly VITE_TEST_CAR_URL: string
+  readonly VITE_TEST_PAY_BASE_URL: string
+  readonly VITE_TEST_BOFE_BASE_URL: string
+  readonly VITE_SIGN_SALT: string
+  readonly VITE_PAY_SECRET_RELEASE: string
+  readonly VITE_PAY_SECRET_TEST: string
+  readonly VITE_WECHAT_MINI_ID: string
+  readonly VITE_ALIPAY_MINI_ID: string
+  readonly VITE_PRIVACY_POLICY_URL: string
+  readonly VITE_USER_AGREEMENT_URL: string
+  readonly VITE_ACCOUNT_CANCEL_SURVEY_URL: string
+  readonly VITE_COMPLAINT_SURVEY_URL: string
+  readonly VITE_WEBVIEW_HOSTS: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
