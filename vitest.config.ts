@@ -14,6 +14,8 @@ export default mergeConfig(
             include: ['src/**/*.test.ts', 'shell/**/*.test.ts', 'server/**/*.test.ts'],
             setupFiles: ['shell/test/setup.ts'],
             env: { TZ: 'Asia/Shanghai' },
+            // vant's style entries import .css files, which only Vite (not Node) can load.
+            server: { deps: { inline: ['vant'] } },
           },
         },
         {

@@ -1,0 +1,60 @@
+// The stand-in platform: the main API with its common checks, the pages of the mobile web host
+// and the survey service, and the built app. Built fresh (with fresh demo data) on every call.
+import formbody from '@fastify/formbody'
+import multipart from '@fastify/multipart'
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify'
+import { isApiPath, registerApiRoutes } from './api'
+import { buildDemoData } from './data'
+import { refuse } from './envelope'
+import type { Platform } from './platform'
+import { apiRoutes } from './routes'
+import { registerWebPages } from './routes/webPages'
+import { SessionStore } from './session'
+import { readSettings, type ServerSettings } from './settings'
+import { registerAppFiles, type RawMiddleware } from './static'
+
+export interface BuildExtras {
+  /** Development: hand what no route answers to this middleware (Vite) instead of distDir. */
+  devMiddleware?: RawMiddleware
+}
+
+function answerErrors(app: FastifyInstance): void {
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500
+    // Only the stack: request URLs, bodies and headers may carry passwords and tokens.
+    if (status >= 500) console.error('stand-in platform error:', error.stack)
+    if (isApiPath(request.url)) {
+      return reply.code(200).send(status < 500 ? refuse('请求格式错误') : refuse('服务器错误', 500))
+    }
+    return reply
+      .code(status)
+      .type('text/plain; charset=utf-8')
+      .send(status < 500 ? 'Bad request' : 'Server error')
+  })
+  app.setNotFoundHandler((request, reply) => {
+    if (isApiPath(request.url)) return reply.code(200).send(refuse('接口不存在', 404))
+    return reply.code(404).type('text/plain; charset=utf-8').send('Not found')
+  })
+}
+
+export function buildServer(
+  options: Partial<ServerSettings> = {},
+  extras: BuildExtras = {},
+): FastifyInstance {
+  const settings: ServerSettings = { ...readSettings(), ...options }
+  if (!settings.signSalt) throw new Error('VITE_SIGN_SALT is not set (in .env or the environment)')
+  const platform: Platform = {
+    settings,
+    sessions: new SessionStore(settings.sessionTtlMs, settings.clock),
+    data: buildDemoData(settings),
+  }
+  // No logger: request URLs, bodies and headers carry passwords, SMS codes and tokens.
+  const app = Fastify({ logger: false })
+  app.register(formbody)
+  app.register(multipart)
+  answerErrors(app)
+  registerApiRoutes(app, platform, apiRoutes)
+  registerWebPages(app, settings)
+  registerAppFiles(app, settings.distDir, extras.devMiddleware)
+  return app
+}

@@ -1,0 +1,32 @@
+// All demo data of one run, rebuilt whenever a server is built.
+import type { ServerSettings } from '../settings'
+import { demoAccounts, demoStations, type Station, type StationAccount } from './stations'
+
+/** A self-registration that awaits the platform's review; it cannot sign in yet. */
+export interface Registration {
+  phone: string
+  passwordHash: string
+  registeredAt: number
+}
+
+export interface DemoData {
+  /** Station accounts by login name. */
+  accounts: Map<string, StationAccount>
+  /** Stations by company id. */
+  stations: Map<number, Station>
+  /** Pending registrations by phone number. */
+  registrations: Map<string, Registration>
+}
+
+export function buildDemoData(settings: ServerSettings): DemoData {
+  return {
+    accounts: new Map(demoAccounts(settings).map((account) => [account.username, account])),
+    stations: new Map(demoStations().map((station) => [station.companyId, station])),
+    registrations: new Map(),
+  }
+}
+
+export function accountById(data: DemoData, userId: number): StationAccount | undefined {
+  for (const account of data.accounts.values()) if (account.userId === userId) return account
+  return undefined
+}

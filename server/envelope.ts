@@ -1,0 +1,22 @@
+// The answer envelope of the main API: always HTTP 200, the outcome in `code`.
+export interface ApiAnswer {
+  code: number
+  msg: string
+  data: unknown
+}
+
+export const SUCCESS_CODE = 200
+/** Code of a refused request (bad fields, wrong password, bad sign). */
+export const REFUSED_CODE = 400
+export const INVALID_TOKEN_CODE = 401
+
+export function ok(data: unknown = null, msg = '操作成功'): ApiAnswer {
+  return { code: SUCCESS_CODE, msg, data }
+}
+
+export function refuse(msg: string, code: number = REFUSED_CODE): ApiAnswer {
+  return { code, msg, data: null }
+}
+
+export const signError = (): ApiAnswer => refuse('签名错误')
+export const tokenError = (): ApiAnswer => refuse('无效token，请重新登录', INVALID_TOKEN_CODE)

@@ -1,0 +1,39 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { readSettings } from './settings'
+
+describe('settings', () => {
+  it('takes the environment over the .env files, and the defaults last', () => {
+    const files = { VITE_SIGN_SALT: 'file12345678', PELORIN_SMS_CODE: '111111' }
+    const settings = readSettings({ PELORIN_SMS_CODE: '222222' }, files)
+    expect(settings).toMatchObject({
+      signSalt: 'file12345678',
+      smsCode: '222222',
+      port: 8080,
+      host: '127.0.0.1',
+      demoUser: 'demo',
+      demoPassword: 'demo123',
+      adminPassword: 'admin123',
+      registerOpen: true,
+      timeZone: 'Asia/Shanghai',
+    })
+  })
+
+  it.each([
+    [{ PELORIN_REGISTER_OPEN: '0' }, { registerOpen: false }],
+    [{ PORT: '0' }, { port: 0 }],
+  ])('reads %j', (env, expected) => {
+    expect(readSettings(env, {})).toMatchObject(expected)
+  })
+
+  it.each([{ PORT: 'eighty' }, { PORT: '70000' }, { PELORIN_TZ: 'Mars/Olympus' }])(
+    'refuses %j',
+    (env) => {
+      expect(() => readSettings(env, {})).toThrow()
+    },
+  )
+
+  it('reads the salt of the project .env', () => {
+    expect(readSettings({}).signSalt).toMatch(/^[a-z]{4}\d{8}$/)
+  })
+})

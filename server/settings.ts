@@ -1,0 +1,91 @@
+// Settings of the stand-in platform. Secrets (demo and administrator passwords, the SMS code) are
+// server settings without the VITE_ prefix, so they never reach the app's bundle; the signing salt
+// and the page addresses are shared with the app through .env.
+import { existsSync, readFileSync } from 'node:fs'
+import { dirname, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { parseEnv } from 'node:util'
+
+export const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..')
+
+export interface ServerSettings {
+  port: number
+  host: string
+  demoUser: string
+  demoPassword: string
+  adminPassword: string
+  smsCode: string
+  registerOpen: boolean
+  /** Time zone in which encoded passwords carry their date. */
+  timeZone: string
+  signSalt: string
+  privacyPolicyUrl: string
+  userAgreementUrl: string
+  accountCancelSurveyUrl: string
+  complaintSurveyUrl: string
+  /** Folder of the built app; served at "/". */
+  distDir: string
+  /** Lifetime of a session from its sign-in. */
+  sessionTtlMs: number
+  /** The server's clock; tests fix it. */
+  clock: () => Date
+}
+
+type EnvSource = Record<string, string | undefined>
+
+const ONE_WEEK_MS = 7 * 24 * 3600 * 1000
+
+/** The variables of .env and .env.local (the files Vite reads in every mode); later files win. */
+export function readEnvFiles(root: string = projectRoot): EnvSource {
+  const values: EnvSource = {}
+  for (const name of ['.env', '.env.local']) {
+    const file = resolve(root, name)
+    if (existsSync(file)) Object.assign(values, parseEnv(readFileSync(file, 'utf8')))
+  }
+  return values
+}
+
+function parsePort(text: string | undefined): number {
+  if (text === undefined || text === '') return 8080
+  const port = Number(text)
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`PORT must be a whole number from 0 to 65535, not "${text}"`)
+  }
+  return port
+}
+
+function checkTimeZone(zone: string): string {
+  try {
+    new Intl.DateTimeFormat('en-CA', { timeZone: zone })
+  } catch {
+    throw new Error(`PELORIN_TZ is not a known time zone: "${zone}"`)
+  }
+  return zone
+}
+
+/** Settings from the process environment over the .env files, with the documented defaults. */
+export function readSettings(
+  env: EnvSource = process.env,
+  files: EnvSource = readEnvFiles(),
+): ServerSettings {
+  const value = (name: string, fallback: string): string => env[name] ?? files[name] ?? fallback
+  const settings: ServerSettings = {
+    port: parsePort(value('PORT', '')),
+    host: value('HOST', '127.0.0.1'),
+    demoUser: value('PELORIN_DEMO_USER', 'demo'),
+    demoPassword: value('PELORIN_DEMO_PASSWORD', 'demo123'),
+    adminPassword: value('PELORIN_ADMIN_PASSWORD', 'admin123'),
+    smsCode: value('PELORIN_SMS_CODE', '123456'),
+    registerOpen: ['1', 'true'].includes(value('PELORIN_REGISTER_OPEN', '1').trim().toLowerCase()),
+    timeZone: checkTimeZone(value('PELORIN_TZ', 'Asia/Shanghai')),
+    signSalt: value('VITE_SIGN_SALT', ''),
+    privacyPolicyUrl: value('VITE_PRIVACY_POLICY_URL', ''),
+    userAgreementUrl: value('VITE_USER_AGREEMENT_URL', ''),
+    accountCancelSurveyUrl: value('VITE_ACCOUNT_CANCEL_SURVEY_URL', ''),
+    complaintSurveyUrl: value('VITE_COMPLAINT_SURVEY_URL', ''),
+    distDir: resolve(projectRoot, 'dist'),
+    sessionTtlMs: ONE_WEEK_MS,
+    clock: () => new Date(),
+  }
+  return settings
+}

@@ -1,0 +1,89 @@
+// Helpers for the stand-in's tests: a server with fixed settings and clock, and requests signed
+// and encoded the way the app sends them.
+import type { FastifyInstance } from 'fastify'
+import { buildServer } from './app'
+import type { ApiAnswer } from './envelope'
+import type { ServerSettings } from './settings'
+import { computeSign, type Fields } from './sign'
+
+export const TEST_SALT = 'test20260101'
+/** 00:30 on 8 March 2026 in Shanghai, still 7 March in UTC. */
+export const TEST_NOW = new Date('2026-03-07T16:30:00Z')
+export const TEST_TODAY = '2026-03-08'
+
+export function testServer(options: Partial<ServerSettings> = {}): FastifyInstance {
+  return buildServer({
+    signSalt: TEST_SALT,
+    clock: () => TEST_NOW,
+    timeZone: 'Asia/Shanghai',
+    demoUser: 'demo',
+    demoPassword: 'demo123',
+    adminPassword: 'admin123',
+    smsCode: '123456',
+    registerOpen: true,
+    distDir: '/nonexistent/pelorin-dist',
+    ...options,
+  })
+}
+
+/** Base64 of the password followed by a date, as the app encodes password fields. */
+export function encodePassword(password: string, date: string = TEST_TODAY): string {
+  return Buffer.from(password + date, 'utf8').toString('base64')
+}
+
+/** Form encoding of the app: every value percent-encoded, a space as %20. */
+export function formEncode(fields: Fields): string {
+  return Object.entries(fields)
+    .map(([name, value]) => `${name}=${encodeURIComponent(value)}`)
+    .join('&')
+}
+
+export function withSign(fields: Fields, salt: string = TEST_SALT): Fields {
+  return { ...fields, sign: computeSign(fields, salt) }
+}
+
+export interface SendOptions {
+  token?: string
+  /** The fields exactly as sent; no sign is added. */
+  raw?: boolean
+}
+
+/** Sends a request as the app does; answers the parsed body after checking for HTTP 200. */
+export async function send(
+  app: FastifyInstance,
+  method: 'GET' | 'POST',
+  path: string,
+  fields: Fields = {},
+  options: SendOptions = {},
+): Promise<ApiAnswer> {
+  const body = formEncode(options.raw ? fields : withSign(fields))
+  const headers: Record<string, string> = options.token ? { token: options.token } : {}
+  const response =
+    method === 'GET'
+      ? await app.inject({ method, url: `${path}?${body}`, headers })
+      : await app.inject({
+          method,
+          url: path,
+          payload: body,
+          headers: { ...headers, 'content-type': 'application/x-www-form-urlencoded' },
+        })
+  if (response.statusCode !== 200) throw new Error(`HTTP ${response.statusCode} for ${path}`)
+  return response.json<ApiAnswer>()
+}
+
+export const LOGIN_PATH = '/service_station_app/user/Login/login'
+
+/** Signs in and answers the session token. */
+export async function signIn(
+  app: FastifyInstance,
+  username = 'demo',
+  password = 'demo123',
+): Promise<string> {
+  const answer = await send(app, 'POST', LOGIN_PATH, {
+    username,
+    client_type: '5',
+    _userp: encodePassword(password),
+  })
+  if (answer.code !== 200) throw new Error(`sign-in of ${username} refused: ${answer.msg}`)
+  return (answer.data as { token: string }).token
+}

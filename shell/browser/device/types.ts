@@ -1,0 +1,97 @@
+// Records of the simulated device: what the host gives it, what it offers the host, and what
+// tests and the device panel read through `window.pelorinDevice`.
+import type { NativeAccess, OsName, PermissionEvent } from '../../types'
+
+export interface DeviceSettings {
+  os: OsName
+  releasePackage: boolean
+  releaseUrl: boolean
+  /** px */
+  statusBarHeight: number
+}
+
+/** What the device needs of the host that integrates it. */
+export interface DeviceHostHooks {
+  pressBack(): void
+  showSubView(id: string): void
+  hideSubView(id: string): void
+  firePermission(e: PermissionEvent): void
+  /** A plain summary of the host's state (stack routes, tab) for `state()`. */
+  jumpState(): unknown
+}
+
+export interface Device {
+  /** The plug-in access of one context; callbacks it registers are tied to that context. */
+  nativeFor(ctxId: number): NativeAccess
+  /** Forgets every object and callback of a context; none of its callbacks runs afterwards. */
+  dropContext(ctxId: number): void
+  recordEvent(name: string, count: number): void
+  recordCall(kind: HostCallKind, value: string): void
+  /** The app has quit: the ended screen covers everything. */
+  end(): void
+  readonly ended: boolean
+}
+
+/** Calls that the host reports to the device. */
+export type HostCallKind = 'dial' | 'openURL' | 'orientation' | 'clipboard'
+
+/** The pay hand-offs are recorded by the device itself. */
+export type DeviceCallKind = HostCallKind | 'wxMiniPro' | 'runScheme'
+
+export interface DeviceCall {
+  kind: DeviceCallKind
+  value: string
+}
+
+export interface StatisticEvent {
+  name: string
+  count: number
+}
+
+/** One exchange of the request client, as the app reported it to the plug-in. */
+export interface RequestReport {
+  url: unknown
+  request: unknown
+  response: unknown
+  code: unknown
+  header: unknown
+  interval: unknown
+}
+
+export interface PermissionNotice {
+  kind: 'show' | 'dismiss'
+  event: unknown
+}
+
+export interface PayResult {
+  ok: boolean
+  /** WeChat: the result text handed to the app. Ignored for Alipay. */
+  result?: string
+}
+
+/** A permission request to simulate; `type` is set by the device. */
+export type PermissionRequest = Omit<PermissionEvent, 'type'>
+
+/** `window.pelorinDevice`: how tests and the device panel drive the simulated phone. */
+export interface DeviceControls {
+  jump(path: string): void
+  pressBack(): void
+  queueScan(text: string): void
+  queuePayResult(result: PayResult): void
+  showSubView(id: string): void
+  hideSubView(id: string): void
+  requestPermission(event: PermissionRequest): void
+  events(): StatisticEvent[]
+  reports(): RequestReport[]
+  calls(): DeviceCall[]
+  userInfo(): string | null
+  state(): Record<string, unknown>
+  permissionNotices(): PermissionNotice[]
+}
+
+declare global {
+  interface Window {
+    pelorinDevice?: DeviceControls
+    pelorinDeviceSettings?: Partial<DeviceSettings>
+  }
+}

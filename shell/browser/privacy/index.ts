@@ -1,0 +1,47 @@
+// The privacy prompt that runs before the app mounts. An accepted version is remembered under a
+// storage key of the shell's own, which no logout of the app touches.
+import { createApp } from 'vue'
+import type { PrivacyPrompt } from '../../types'
+import PrivacyPromptView from './PrivacyPrompt.vue'
+import { guardBackKey } from './backGuard'
+
+export type PrivacyOutcome = 'accepted' | 'quit'
+
+export const PRIVACY_STORAGE_KEY = 'pelorin.shell.privacy'
+
+export function runPrivacyPrompt(prompt: PrivacyPrompt): Promise<PrivacyOutcome> {
+  if (readAccepted() === prompt.version) return Promise.resolve('accepted')
+  return new Promise((resolve) => {
+    const root = document.createElement('div')
+    document.body.appendChild(root)
+    const stopGuard = guardBackKey()
+    const app = createApp(PrivacyPromptView, {
+      prompt,
+      onDone(outcome: PrivacyOutcome) {
+        if (outcome === 'accepted') storeAccepted(prompt.version)
+        stopGuard()
+        app.unmount()
+        root.remove()
+        resolve(outcome)
+      },
+    })
+    app.mount(root)
+  })
+}
+
+function readAccepted(): string | null {
+  try {
+    return localStorage.getItem(PRIVACY_STORAGE_KEY)
+  } catch {
+    return null
+  }
+}
+
+/** A failed write only means the prompt comes again at the next start. */
+function storeAccepted(version: string) {
+  try {
+    localStorage.setItem(PRIVACY_STORAGE_KEY, version)
+  } catch {
+    // storage full or unavailable
+  }
+}
