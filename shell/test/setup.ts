@@ -1,2 +1,10 @@
-import { installShell } from '@shell'
-installShell({ now: () => 1 } as never)
+// Setup file of the unit project: a fresh test shell for every test file. `@shell` and its hooks
+// are kept across vi.resetModules(), so that modules loaded afresh (another context) find the
+// same shell installed and the same hook keys.
+import { vi } from 'vitest'
+import { resetTestShell } from './index'
+
+vi.mock('@shell', async (importOriginal) => importOriginal())
+vi.mock('@shell/hooks', async (importOriginal) => importOriginal())
+
+resetTestShell()

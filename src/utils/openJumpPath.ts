@@ -1,0 +1,20 @@
+import { shell } from '@shell'
+import { routeOf } from '@/pages'
+
+/**
+ * Opens a page path sent by the plug-in's jump listener. Only registered routes open: a tab
+ * route switches to its tab, any other route is pushed with its query; everything else is
+ * ignored, so an outside text can never reach the navigation.
+ */
+export function openJumpPath(path: unknown): void {
+  const route = typeof path === 'string' ? routeOf(path) : undefined
+  if (!route) {
+    console.debug('[App] jump path ignored: not a route of the app')
+    return
+  }
+  const opening =
+    route.tab === undefined ? shell().navigateTo(path as string) : shell().switchTab(route.path)
+  opening.catch((e: unknown) => {
+    console.debug('[App] jump path refused:', e instanceof Error ? e.message : String(e))
+  })
+}
