@@ -1,0 +1,5 @@
+import Cpopup from './index.vue'
+
+export default Cpopup
+export { Cpopup }
+export type { CpopupProps, CpopupPosition } from './types'

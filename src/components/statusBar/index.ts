@@ -1,0 +1,4 @@
+import StatusBar from './statusBar.vue'
+
+export default StatusBar
+export { StatusBar }
