@@ -1,0 +1,220 @@
+// The account centre's roads: the mine tab (a frame) to each of its rows' pages and back, the
+// contact change seen on return, the login-password change ending at the sign-in page, logout,
+// and the user-centre drawer shown and hidden through the simulated device.
+import { afterAll, beforeAll, describe, expect, test } from 'vitest'
+import type { Browser, FrameLocator } from 'playwright-core'
+import { compilePsworldSingle, serverMoudle } from '@/utils/sign'
+import { launchBrowser, openApp, startServer, type OpenedApp, type RunningServer } from './harness'
+
+const DEMO = { user: 'demo', password: 'demo123' }
+const SERVER_ENV = {
+  PELORIN_DEMO_USER: DEMO.user,
+  PELORIN_DEMO_PASSWORD: DEMO.password,
+  PELORIN_SMS_CODE: '123456',
+}
+const HOME = 'pages/index/index'
+const MINE = 'pages/index/user/userIndex'
+const DRAWER = 'pages/index/user/userCenter'
+const LOGIN = 'pages/login/index'
+
+/** A sign-in call to the stand-in, signed as the app signs it; answers the whole envelope. */
+async function loginCall(url: string, username: string, password: string) {
+  const fields = { username, client_type: '5', _userp: compilePsworldSingle(password) }
+  const sign = serverMoudle({ ...fields })
+  const res = await fetch(new URL('/service_station_app/user/Login/login', url), {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ ...fields, sign }).toString(),
+  })
+  return (await res.json()) as { code: number | string; data?: unknown }
+}
+
+/** Storage of a signed-in session, as the sign-in page leaves it. */
+async function sessionStorageOf(url: string, username = DEMO.user, password = DEMO.password) {
+  const answer = await loginCall(url, username, password)
+  expect(String(answer.code)).toBe('200')
+  return { loginState: 'ok', userLoginInfo: JSON.stringify(answer.data) }
+}
+
+let browser: Browser
+
+beforeAll(async () => {
+  browser = await launchBrowser()
+})
+afterAll(async () => {
+  await browser?.close()
+})
+
+async function openSignedIn(server: RunningServer): Promise<OpenedApp> {
+  const app = await openApp({
+    browser,
+    url: server.url,
+    storage: await sessionStorageOf(server.url),
+  })
+  await app.waitForStack([HOME])
+  return app
+}
+
+async function openMineTab(app: OpenedApp): Promise<FrameLocator> {
+  await app.page.locator('.plr-tab[data-tab="4"]').click()
+  await app.waitForStack([MINE])
+  const mine = app.frame(MINE)
+  await mine.locator('.company').filter({ hasText: /\S/ }).waitFor()
+  return mine
+}
+
+const row = (frame: FrameLocator, text: string) => frame.locator(`[data-row="${text}"]`)
+
+const storageKey = (app: OpenedApp, key: string) =>
+  app.page.evaluate((k) => localStorage.getItem(k), key)
+
+describe('account centre roads', () => {
+  let server: RunningServer
+  let app: OpenedApp
+
+  beforeAll(async () => {
+    server = await startServer(SERVER_ENV)
+  })
+  afterAll(async () => {
+    await app?.close()
+    await server?.stop()
+  })
+
+  test('mine tab: each row opens its page, and back returns to the tab', async () => {
+    app = await openSignedIn(server)
+    const mine = await openMineTab(app)
+    await expect(mine.locator('.company').textContent()).resolves.toMatch(/\S/)
+
+    const roads: { row: string; route: string; shows: string }[] = [
+      { row: '联系人', route: 'pages/index/user/changeContact', shows: '联系人姓名' },
+      { row: '修改登录密码', route: 'pages/index/passWord/loginPword', shows: '重复新密码' },
+      { row: '修改支付密码', route: 'pages/index/passWord/payPword', shows: '获取验证码' },
+      { row: '账号与安全', route: 'pages/webView/webView', shows: '' },
+      { row: '语音播报设置', route: 'pages/voiceSetting/voiceSetting', shows: '语音播报设置' },
+      { row: '投诉举报', route: 'pages/webView/webView', shows: '' },
+      { row: '关于Pelorin', route: 'pages/about/about', shows: '版本v1.0.0' },
+    ]
+    for (const road of roads) {
+      await row(mine, road.row).click()
+      await app.waitForStack([MINE, road.route])
+      if (road.shows) await app.pageHost(road.route).getByText(road.shows).first().waitFor()
+      await app.overlaysIdle()
+      await app.pressBack()
+      await app.waitForStack([MINE])
+    }
+    expect(app.errors).toEqual([])
+  })
+
+  test('the questionnaire reaches the web page view whole', async () => {
+    const mine = app.frame(MINE)
+    await row(mine, '账号与安全').click()
+    await app.waitForStack([MINE, 'pages/webView/webView'])
+    const src = await app
+      .pageHost('pages/webView/webView')
+      .locator('iframe')
+      .first()
+      .getAttribute('src')
+    expect(new URL(src ?? '', server.url).pathname).toBe('/survey/account-cancel')
+    await app.pressBack()
+    await app.waitForStack([MINE])
+  })
+
+  test('a changed contact shows on the mine tab on return', async () => {
+    const mine = app.frame(MINE)
+    await row(mine, '联系人').click()
+    const route = 'pages/index/user/changeContact'
+    await app.waitForStack([MINE, route])
+    const page = app.pageHost(route)
+    await page.locator('input[name="contact_name"]').fill('赵六')
+    await page.locator('input[name="customer_phone"]').fill('13711112222')
+    await page.locator('.confirm').click()
+    await app.page.locator('.van-toast').getByText('修改成功').waitFor()
+    await app.pressBack()
+    await app.waitForStack([MINE])
+    await row(mine, '联系人').getByText('赵六').waitFor()
+    await expect(row(mine, '联系人').textContent()).resolves.toContain('13711112222')
+  })
+
+  test('the drawer is shown and hidden by the device, with its own rows', async () => {
+    await app.page.locator('.plr-tab[data-tab="0"]').click()
+    await app.waitForStack([HOME])
+    await app.page.evaluate(() => window.pelorinDevice!.showSubView('user-center'))
+    await expect.poll(async () => (await app.state()).subViews).toEqual(['user-center'])
+    const drawer = app.frame(DRAWER)
+    await row(drawer, '银行卡').waitFor()
+    await expect(row(drawer, '投诉举报').count()).resolves.toBe(0)
+
+    await app.page.evaluate(() => window.pelorinDevice!.hideSubView('user-center'))
+    await expect.poll(async () => (await app.state()).subViews).toEqual([])
+
+    // A row slides the drawer out first, then its page comes.
+    await app.page.evaluate(() => window.pelorinDevice!.showSubView('user-center'))
+    await expect.poll(async () => (await app.state()).subViews).toEqual(['user-center'])
+    await row(drawer, '银行卡').click()
+    await app.waitForStack([HOME, 'pages/bankCard/bankCardList'])
+    expect((await app.state()).subViews).toEqual([])
+    await app.pressBack()
+    await app.waitForStack([HOME])
+    expect(app.errors).toEqual([])
+  })
+
+  test('logout from the mine tab ends the session on the sign-in page', async () => {
+    const mine = await openMineTab(app)
+    await mine.locator('.logout').click()
+    await app.waitForStack([LOGIN])
+    await expect(storageKey(app, 'loginState')).resolves.toBeNull()
+    await expect(storageKey(app, 'userLoginInfo')).resolves.toBeNull()
+    expect(await app.page.evaluate(() => window.pelorinDevice!.events())).toContainEqual(
+      expect.objectContaining({ name: 'logOut' }),
+    )
+    expect(app.errors).toEqual([])
+  })
+
+  test('"模拟登录" of a test package leads to the simulated login alone', async () => {
+    await app.close()
+    app = await openSignedIn(server)
+    const mine = await openMineTab(app)
+    await row(mine, '模拟登录').click()
+    await app.waitForStack(['pages/login/simulationLogin'])
+    expect(app.errors).toEqual([])
+  })
+})
+
+describe('login password change', () => {
+  let server: RunningServer
+  let app: OpenedApp
+
+  beforeAll(async () => {
+    server = await startServer(SERVER_ENV)
+  })
+  afterAll(async () => {
+    await app?.close()
+    await server?.stop()
+  })
+
+  test('ends at the sign-in page alone, and only the new password signs in', async () => {
+    app = await openSignedIn(server)
+    const mine = await openMineTab(app)
+    await row(mine, '修改登录密码').click()
+    const route = 'pages/index/passWord/loginPword'
+    await app.waitForStack([MINE, route])
+    const page = app.pageHost(route)
+    await page.locator('input[name="opwd"]').fill(DEMO.password)
+    await page.locator('input[name="npwd"]').fill('Fresh2026')
+    await page.locator('input[name="cnpwd"]').fill('Fresh2026')
+    await page.locator('.confirm').click()
+
+    await app.waitForStack([LOGIN])
+    await expect(storageKey(app, 'loginState')).resolves.toBeNull()
+
+    const login = app.pageHost(LOGIN)
+    await login.getByPlaceholder('请输入账号').fill(DEMO.user)
+    await login.getByPlaceholder('请输入密码').fill('Fresh2026')
+    await login.locator('.van-checkbox').click()
+    await login.locator('.login__submit').click()
+    await app.waitForStack([HOME])
+
+    expect(String((await loginCall(server.url, DEMO.user, DEMO.password)).code)).not.toBe('200')
+    expect(app.errors).toEqual([])
+  })
+})
