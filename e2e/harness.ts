@@ -1,0 +1,211 @@
+// End-to-end harness: the stand-in server as one child process, Chromium through playwright-core,
+// and the app opened at phone size on a simulated device.
+//
+//   const server = await startServer()            // { url, stop() }
+//   const browser = await launchBrowser()
+//   const app = await openApp({ browser, url: server.url, storage: { loginState: 'ok' } })
+//   await app.waitForStack(['pages/index/index'])  // routes of pelorinDevice.state().stack
+//   app.frame('pages/index/user/userIndex')       // FrameLocator of a frame page or sub-view
+//   app.pageHost('pages/login/index')              // Locator of a page's host element (data-route)
+//   await app.pressBack()                          // the browser's back button (the device key)
+//   await app.overlaysIdle()                       // vant overlays have finished fading
+//   expect(app.errors).toEqual([])                 // page errors and console errors so far
+//   await app.close(); await browser.close(); await server.stop()
+//
+// Options of openApp: os ('Android' | 'iOS'), releasePackage, releaseUrl, statusBarHeight,
+// storage (localStorage entries set before the app's first start), acceptPrivacy (default true:
+// the privacy prompt counts as accepted).
+import { spawn, type ChildProcess } from 'node:child_process'
+import { fileURLToPath } from 'node:url'
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type FrameLocator,
+  type Locator,
+  type Page,
+} from 'playwright-core'
+
+const root = fileURLToPath(new URL('..', import.meta.url))
+const ADDRESS = /http:\/\/127\.0\.0\.1:\d+\//
+const SERVER_START_MS = 30000
+const PRIVACY_KEY = 'pelorin.shell.privacy'
+const PRIVACY_VERSION = '1'
+
+export interface RunningServer {
+  url: string
+  stop(): Promise<void>
+}
+
+/** Starts `server/start.ts` on a free loopback port and resolves with its address. */
+export function startServer(env: Record<string, string> = {}): Promise<RunningServer> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/start.ts'], {
+    cwd: root,
+    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  })
+  let output = ''
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => fail(new Error('server did not start in time')), SERVER_START_MS)
+    const fail = (error: Error) => {
+      clearTimeout(timer)
+      child.kill('SIGKILL')
+      reject(new Error(`${error.message}\n${output}`))
+    }
+    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()))
+    child.stdout.on('data', (chunk: Buffer) => {
+      output += chunk.toString()
+      const found = ADDRESS.exec(output)
+      if (!found) return
+      clearTimeout(timer)
+      resolve({ url: found[0], stop: () => stopChild(child) })
+    })
+    child.once('exit', (code) => fail(new Error(`server exited early (${code})`)))
+  })
+}
+
+function stopChild(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve()
+  return new Promise((resolve) => {
+    const force = setTimeout(() => child.kill('SIGKILL'), 5000)
+    child.once('exit', () => {
+      clearTimeout(force)
+      resolve()
+    })
+    child.kill('SIGTERM')
+  })
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  })
+}
+
+export interface OpenAppOptions {
+  browser: Browser
+  url: string
+  os?: 'Android' | 'iOS'
+  releasePackage?: boolean
+  releaseUrl?: boolean
+  statusBarHeight?: number
+  storage?: Record<string, string>
+  acceptPrivacy?: boolean
+}
+
+/** What `pelorinDevice.state()` reports. */
+export interface DeviceState {
+  stack: string[]
+  tab: number | null
+  tabBar: boolean
+  subViews: string[]
+  /** Frame contexts alive (pages and sub-views). */
+  frames: number
+  /** Event-bus listeners held, over every context. */
+  listeners: number
+  ended: boolean
+}
+
+export interface OpenedApp {
+  browser: Browser
+  context: BrowserContext
+  page: Page
+  /** Page errors and console errors of the top and its frames, in order. */
+  errors: string[]
+  state(): Promise<DeviceState>
+  stack(): Promise<string[]>
+  waitForStack(routes: string[], timeout?: number): Promise<void>
+  /** The host element of a page (or sub-view) by route. */
+  pageHost(route: string): Locator
+  /** The frame of a native-rendered page or sub-view by route (the last one, the newest). */
+  frame(route: string): FrameLocator
+  /** The browser's back button, which is the device's back key. */
+  pressBack(): Promise<void>
+  /** Resolves once no vant overlay, popup or masked toast is on show (fades included). */
+  overlaysIdle(): Promise<void>
+  close(): Promise<void>
+}
+
+export async function openApp(options: OpenAppOptions): Promise<OpenedApp> {
+  const context = await options.browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    isMobile: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  })
+  const storage = { ...(options.storage ?? {}) }
+  if (options.acceptPrivacy !== false) storage[PRIVACY_KEY] = PRIVACY_VERSION
+  const settings = {
+    os: options.os ?? 'Android',
+    releasePackage: options.releasePackage ?? false,
+    releaseUrl: options.releaseUrl ?? false,
+    ...(options.statusBarHeight === undefined ? {} : { statusBarHeight: options.statusBarHeight }),
+  }
+  await context.addInitScript(seedDevice, { settings, storage })
+  const page = await context.newPage()
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`))
+  page.on('console', (message) => {
+    // Chromium asks every site for a favicon; the app has none.
+    if (message.type() !== 'error' || message.location().url.endsWith('/favicon.ico')) return
+    errors.push(`console: ${message.text()}`)
+  })
+  await page.goto(options.url)
+
+  const state = () => page.evaluate(() => window.pelorinDevice!.state() as unknown as DeviceState)
+  return {
+    browser: options.browser,
+    context,
+    page,
+    errors,
+    state,
+    stack: async () => (await state()).stack,
+    async waitForStack(routes, timeout = 10000) {
+      await page.waitForFunction(
+        (wanted) => JSON.stringify(window.pelorinDevice?.state().stack) === JSON.stringify(wanted),
+        routes,
+        { timeout },
+      )
+    },
+    pageHost: (route) =>
+      page.locator(`[data-page-id][data-route="${route}"], [data-sub-view][data-route="${route}"]`),
+    frame: (route) => page.frameLocator(`iframe[data-route="${route}"] >> nth=-1`),
+    async pressBack() {
+      await page.goBack({ waitUntil: 'commit' })
+    },
+    async overlaysIdle() {
+      await page.waitForFunction(
+        () =>
+          !document.body.classList.contains('van-toast--unclickable') &&
+          [...document.querySelectorAll<HTMLElement>('.van-overlay, .van-popup')].every(
+            (el) => getComputedStyle(el).display === 'none',
+          ),
+      )
+    },
+    close: () => context.close(),
+  }
+}
+
+/** Runs in every window before its scripts: device settings, and storage once per tab. */
+function seedDevice(seed: {
+  settings: Record<string, unknown>
+  storage: Record<string, string>
+}): void {
+  ;(window as unknown as { pelorinDeviceSettings: unknown }).pelorinDeviceSettings = seed.settings
+  if (window !== window.top) return
+  const flag = '__pelorinE2eSeeded'
+  if (sessionStorage.getItem(flag)) return
+  sessionStorage.setItem(flag, '1')
+  for (const [key, value] of Object.entries(seed.storage)) localStorage.setItem(key, value)
+}
