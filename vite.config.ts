@@ -2,6 +2,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
+import type { ComponentResolver } from 'unplugin-vue-components'
 import { VantResolver } from '@vant/auto-import-resolver'
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url))
@@ -11,16 +12,95 @@ export const alias = {
   '@shell': here('./shell'),
 }
 
+interface ModuleGraph {
+  getModuleInfo(id: string): {
+    importedIds: readonly string[]
+    dynamicallyImportedIds: readonly string[]
+  } | null
+}
+
+/** The modules that `starts` load before they run: their static imports, transitively. */
+function staticClosure(graph: ModuleGraph, starts: Iterable<string>): Set<string> {
+  const seen = new Set<string>()
+  const todo = [...starts]
+  for (let id = todo.pop(); id !== undefined; id = todo.pop()) {
+    if (seen.has(id)) continue
+    seen.add(id)
+    todo.push(...(graph.getModuleInfo(id)?.importedIds ?? []))
+  }
+  return seen
+}
+
+/** Every module that some code of the app loads later, by `import()`, with what it needs. */
+function laterLoads(graph: ModuleGraph, entries: string[]): Set<string> {
+  const seen = new Set<string>()
+  const targets = new Set<string>()
+  const todo = [...entries]
+  for (let id = todo.pop(); id !== undefined; id = todo.pop()) {
+    if (seen.has(id)) continue
+    seen.add(id)
+    const info = graph.getModuleInfo(id)
+    for (const target of info?.dynamicallyImportedIds ?? []) targets.add(target)
+    todo.push(...(info?.importedIds ?? []), ...(info?.dynamicallyImportedIds ?? []))
+  }
+  return staticClosure(graph, targets)
+}
+
+/**
+ * Start-up chunks, so that a start fetches a handful of files instead of one per shared module:
+ * `core` is what every context starts with (the frame entry's modules, bar its own boot), and
+ * `first` is what the main entry's first screen shares with code loaded later. What only one
+ * entry or only later code uses is left to the automatic split.
+ */
+function startupChunks() {
+  const mainEntry = here('./src/main.ts')
+  const frameEntry = here('./src/frame.ts')
+  let plan: { core: Set<string>; first: Set<string> } | null = null
+  return (id: string, graph: ModuleGraph): string | null => {
+    if (!plan) {
+      const main = staticClosure(graph, [mainEntry])
+      const frame = staticClosure(graph, [frameEntry])
+      const later = laterLoads(graph, [mainEntry, frameEntry])
+      const core = new Set([...frame].filter((m) => main.has(m)))
+      plan = { core, first: new Set([...main].filter((m) => later.has(m) && !core.has(m))) }
+    }
+    if (plan.core.has(id)) return 'core'
+    return plan.first.has(id) ? 'first' : null
+  }
+}
+
+/**
+ * vant's resolver, importing each component and function API from its own folder instead of the
+ * package's index, so that the module graph holds only the parts of vant in use.
+ */
+function vantFolderResolver(): ComponentResolver {
+  const vant = VantResolver()
+  return {
+    type: 'component',
+    resolve(name) {
+      const found = vant.resolve(name)
+      if (!found || typeof found === 'string' || !found.sideEffects) return found
+      const folder = String(found.sideEffects).match(/^vant\/es\/([\w-]+)\/style\/index$/)?.[1]
+      return folder ? { ...found, from: `vant/es/${folder}` } : found
+    },
+  }
+}
+
 export default defineConfig({
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
+  plugins: [vue(), Components({ resolvers: [vantFolderResolver()], dts: false })],
   resolve: { alias },
   build: {
     target: 'es2022',
+    // Every browser the app targets preloads modules itself; the polyfill would be one file more.
+    modulePreload: { polyfill: false },
     rollupOptions: {
       input: { main: here('./index.html'), frame: here('./frame.html') },
       output: {
         // A shared chunk must not run before the entry's earlier imports (the shell host).
         strictExecutionOrder: true,
+        codeSplitting: {
+          groups: [{ name: startupChunks(), debugName: 'startup chunks' }],
+        },
       },
     },
   },

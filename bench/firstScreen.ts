@@ -75,28 +75,46 @@ function gzipKb(runs: Run[], type: 'js' | 'css'): number {
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 
-export async function measureFirstScreen(distDir: string, kind: 'app' | 'bare'): Promise<FirstScreen> {
-  const server = buildServer({ distDir })
-  const address = await server.listen({ host: '127.0.0.1', port: 0 })
-  const starts: number[] = []
-  const sized: Run[] = []
+export type Kind = 'app' | 'bare'
+const KINDS: Kind[] = ['app', 'bare']
+
+/**
+ * Both builds, served side by side. The app and the bare page take turns, run by run, so that a
+ * change in the machine's load during the measurement reaches both alike instead of one of them.
+ */
+export async function measureFirstScreens(
+  dirs: Record<Kind, string>,
+): Promise<Record<Kind, FirstScreen>> {
+  const servers = KINDS.map((kind) => buildServer({ distDir: dirs[kind] }))
+  const starts: Record<Kind, number[]> = { app: [], bare: [] }
+  const sized: Record<Kind, Run[]> = { app: [], bare: [] }
   try {
+    const addresses = await Promise.all(
+      servers.map((server) => server.listen({ host: '127.0.0.1', port: 0 })),
+    )
     for (let i = 0; i < RUNS; i++) {
-      // A new browser each run, so that no cache or warm process helps the next one.
-      const browser = await chromium.launch({ executablePath: chromiumPath, args: chromiumArgs })
-      try {
-        const fresh = await coldStart(browser, `${address}/`, freshStorage)
-        starts.push(fresh.startMs)
-        if (i === 0) {
-          sized.push(fresh)
-          if (kind === 'app') sized.push(await coldStart(browser, `${address}/`, sessionStorage))
+      for (const [k, kind] of KINDS.entries()) {
+        // A new browser each run, so that no cache or warm process helps the next one.
+        const browser = await chromium.launch({ executablePath: chromiumPath, args: chromiumArgs })
+        try {
+          const fresh = await coldStart(browser, `${addresses[k]}/`, freshStorage)
+          starts[kind].push(fresh.startMs)
+          if (i === 0) {
+            sized[kind].push(fresh)
+            if (kind === 'app') sized[kind].push(await coldStart(browser, `${addresses[k]}/`, sessionStorage))
+          }
+        } finally {
+          await browser.close()
         }
-      } finally {
-        await browser.close()
       }
     }
   } finally {
-    await server.close()
+    await Promise.all(servers.map((server) => server.close()))
   }
-  return { jsKb: gzipKb(sized, 'js'), cssKb: gzipKb(sized, 'css'), startMs: median(starts) }
+  const result = (kind: Kind): FirstScreen => ({
+    jsKb: gzipKb(sized[kind], 'js'),
+    cssKb: gzipKb(sized[kind], 'css'),
+    startMs: median(starts[kind]),
+  })
+  return { app: result('app'), bare: result('bare') }
 }

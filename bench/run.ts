@@ -2,7 +2,7 @@
 // bare Vue + vant page built and measured in the same run, and the request client's overhead.
 import { build } from 'vite'
 import { fileURLToPath } from 'node:url'
-import { measureFirstScreen, type FirstScreen } from './firstScreen.ts'
+import { measureFirstScreens } from './firstScreen.ts'
 import { measureRequestOverhead } from './requestOverhead.ts'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
@@ -31,8 +31,7 @@ function line(label: string, app: number, bare: number, unit: string, budget: st
 
 async function main(): Promise<void> {
   const [appDir, bareDir] = [await buildApp(), await buildBare()]
-  const app: FirstScreen = await measureFirstScreen(appDir, 'app')
-  const bare: FirstScreen = await measureFirstScreen(bareDir, 'bare')
+  const { app, bare } = await measureFirstScreens({ app: appDir, bare: bareDir })
   line('first screen JS (gzip)', app.jsKb, bare.jsKb, 'kB', `budget ${BUDGET.jsKb} kB`)
   line('first screen CSS (gzip)', app.cssKb, bare.cssKb, 'kB', `budget ${BUDGET.cssKb} kB`)
   line('cold start, CPU 4x (median)', app.startMs, bare.startMs, 'ms', `budget ratio ${BUDGET.startRatio}`)

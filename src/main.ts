@@ -3,6 +3,7 @@ import '@shell/browser/boot'
 import { startShell } from '@shell/browser'
 import App from './App.vue'
 import PlaceholderPage from './components/PlaceholderPage.vue'
+import { firstPageModules } from './firstPages'
 import { install } from './install'
 import { manifest } from './manifest'
 import { pagesConfig } from './pages'
@@ -12,6 +13,6 @@ void startShell({
   install,
   pages: pagesConfig,
   manifest,
-  pageModules: import.meta.glob('./pages/**/*.vue'),
+  pageModules: { ...import.meta.glob('./pages/**/*.vue'), ...firstPageModules },
   placeholder: PlaceholderPage,
 })

@@ -14,11 +14,12 @@ import { hideSplash, showSplash } from './splash'
 
 export async function startTopApp(host: TopHost, options: StartShellOptions): Promise<void> {
   if (host.settings.os === 'Android') {
-    const outcome = await runPrivacyPrompt(options.manifest.privacy)
-    if (outcome === 'quit') {
-      host.device.end()
-      return
-    }
+    const outcome = await runPrivacyPrompt(options.manifest.privacy).catch((e: unknown) => {
+      host.reportError('shell', 'privacy prompt', e)
+      return 'failed' as const
+    })
+    if (outcome === 'quit') host.device.end()
+    if (outcome !== 'accepted') return
   }
   showSplash(options.manifest.name)
 

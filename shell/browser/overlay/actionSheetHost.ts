@@ -1,5 +1,5 @@
 // vant's action sheet has no function API: this mounts one sheet in a small app of its own.
-import { ActionSheet } from 'vant'
+import { ActionSheet } from 'vant/es/action-sheet'
 import 'vant/es/action-sheet/style'
 import { createApp, h, reactive } from 'vue'
 

@@ -1,12 +1,16 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createDialogs, modalDialogOptions } from './dialogs'
+import { loadDialogViews } from './dialogViews'
 
 const click = async (selector: string) => {
   document.querySelector<HTMLElement>(selector)!.click()
   await flushPromises()
 }
 const dialogMessage = () => document.querySelector('.van-dialog__message')?.textContent
+
+// vant's views load with the first request; the cases below start with them loaded.
+beforeAll(() => loadDialogViews())
 
 afterEach(async () => {
   // vant keeps its dialog and sheet mounted; close what a test left open.

@@ -1,10 +1,10 @@
 // Modal dialogs, action sheets and the plain alert, one at a time over every frame. Requests wait
 // their turn, so that every caller gets its answer; a dropped context's requests are closed
-// without an answer, since its callbacks must not run any more.
-import { closeDialog, showDialog, type DialogOptions } from 'vant'
-import 'vant/es/dialog/style'
+// without an answer, since its callbacks must not run any more. vant's views load with the first
+// request, so that they stay out of the start-up.
+import type { DialogOptions } from 'vant'
 import type { ActionSheetOptions, ModalOptions, ModalResult } from '../../types'
-import { createActionSheetHost } from './actionSheetHost'
+import { loadedDialogViews, withDialogViews, type DialogViews } from './dialogViews'
 
 export interface Dialogs {
   showModal(o: ModalOptions, ctxId: number, done: (r: ModalResult) => void): void
@@ -36,8 +36,16 @@ export function modalDialogOptions(o: ModalOptions): DialogOptions {
   }
 }
 
+function alertDialogOptions(message: string): DialogOptions {
+  return {
+    message: text(message),
+    showCancelButton: false,
+    confirmButtonText: '确定',
+    closeOnPopstate: false,
+  }
+}
+
 export function createDialogs(): Dialogs {
-  const sheet = createActionSheetHost()
   const waiting: Request[] = []
   let open: Request | null = null
 
@@ -51,9 +59,9 @@ export function createDialogs(): Dialogs {
     answer(request, value)
     pump()
   }
-  const show = (request: Request) => {
+  const present = ({ actionSheet, showDialog }: DialogViews, request: Request) => {
     if (request.kind === 'sheet') {
-      sheet.open(request.title, request.items, (index) => settle(request, index))
+      actionSheet.open(request.title, request.items, (index) => settle(request, index))
       return
     }
     showDialog(request.options).then(
@@ -61,7 +69,19 @@ export function createDialogs(): Dialogs {
       () => settle(request, CANCELLED),
     )
   }
-  const hide = (request: Request) => (request.kind === 'sheet' ? sheet.close() : closeDialog())
+  // A request closed while the views load is never shown; one the views failed for is cancelled.
+  const show = (request: Request) =>
+    withDialogViews(
+      (views) => {
+        if (open === request) present(views, request)
+      },
+      () => settle(request, request.kind === 'sheet' ? -1 : CANCELLED),
+    )
+  const hide = (request: Request) => {
+    const views = loadedDialogViews()
+    if (request.kind === 'sheet') views?.actionSheet.close()
+    else views?.closeDialog()
+  }
   const pump = () => {
     if (open) return
     const next = waiting.shift()
@@ -83,13 +103,7 @@ export function createDialogs(): Dialogs {
       enqueue({ kind: 'sheet', ctxId, title: text(o?.title), items, done })
     },
     alert(message) {
-      const options: DialogOptions = {
-        message: text(message),
-        showCancelButton: false,
-        confirmButtonText: '确定',
-        closeOnPopstate: false,
-      }
-      enqueue({ kind: 'alert', ctxId: null, options })
+      enqueue({ kind: 'alert', ctxId: null, options: alertDialogOptions(message) })
     },
     closeOpen() {
       const request = open

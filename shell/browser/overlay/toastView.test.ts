@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { closeToast, showToast } from 'vant'
+import { closeToast, showToast } from 'vant/es/toast'
 import { nextTick } from 'vue'
 import type { ToastIcon, ToastViewRecord } from '../../types'
 import { createToastView } from './toastView'
 
-vi.mock('vant', async (importOriginal) => {
-  const real = await importOriginal<typeof import('vant')>()
+vi.mock('vant/es/toast', async (importOriginal) => {
+  const real = await importOriginal<typeof import('vant/es/toast')>()
   return { ...real, showToast: vi.fn(real.showToast), closeToast: vi.fn(real.closeToast) }
 })
 

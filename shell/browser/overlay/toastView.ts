@@ -1,6 +1,6 @@
 // The one toast and loading view of the app, over vant's single toast instance. Every context
 // shows records here; a token names each shown record, so that nobody closes another's record.
-import { closeToast, showToast } from 'vant'
+import { closeToast, showToast } from 'vant/es/toast'
 import 'vant/es/toast/style'
 import { nextTick } from 'vue'
 import type { ShowToastOptions, ToastViewRecord } from '../../types'

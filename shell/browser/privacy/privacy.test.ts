@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { PrivacyPrompt } from '../../types'
 import { PRIVACY_STORAGE_KEY, runPrivacyPrompt } from './index'
@@ -29,6 +29,8 @@ const press = async (selector: string) => {
   await flushPromises()
 }
 
+// The prompt's view loads only when it must show; the cases below start with it loaded.
+beforeAll(() => import('./PrivacyPrompt.vue'))
 beforeEach(() => localStorage.clear())
 afterEach(() => {
   document.body.innerHTML = ''
