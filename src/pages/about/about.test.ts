@@ -6,7 +6,7 @@ import {
   type MountedPage,
   type TestShell,
 } from '@shell/test'
-import { answerByPath, ok, settle, storeSession } from '@/pages/index/user/testAnswers'
+import { answerByPath, ok, settle, storeSession } from '@/testing/answers'
 
 const ABOUT = '/open/Register/aboutUs'
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, expect, test, vi } from 'vitest'
 import { mountPage, resetTestShell, type TestShell } from '@shell/test'
-import { settle } from '@/pages/index/user/testAnswers'
+import { settle } from '@/testing/answers'
 import accountSafe from './accountSafe.vue'
 
 let t: TestShell

@@ -15,7 +15,7 @@ import {
   settle,
   storeSession,
   type Answer,
-} from '@/pages/index/user/testAnswers'
+} from '@/testing/answers'
 
 const GET = '/open/user/getIsBroadcast'
 const SET = '/open/user/setIsBroadcast'

@@ -15,7 +15,7 @@ import {
   settle,
   storeSession,
   type Answer,
-} from '../user/testAnswers'
+} from '@/testing/answers'
 
 const RESET = '/open/user/resetPassword'
 

@@ -16,7 +16,7 @@ import {
   settle,
   storeSession,
   type Answer,
-} from '../user/testAnswers'
+} from '@/testing/answers'
 
 const PERSONAL = '/open/user/getPersonalInfo'
 const SMS = '/open/user/sendUpdateCode'

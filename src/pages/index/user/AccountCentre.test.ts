@@ -6,7 +6,15 @@ import {
   type MountedPage,
   type TestShell,
 } from '@shell/test'
-import { answerByPath, ok, refused, sentTo, settle, storeSession, type Answer } from './testAnswers'
+import {
+  answerByPath,
+  ok,
+  refused,
+  sentTo,
+  settle,
+  storeSession,
+  type Answer,
+} from '@/testing/answers'
 
 const PERSONAL = '/open/user/getPersonalInfo'
 const CONTACTS = '/open/user/getContacts'

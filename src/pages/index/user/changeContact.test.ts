@@ -15,7 +15,7 @@ import {
   settle,
   storeSession,
   type Answer,
-} from './testAnswers'
+} from '@/testing/answers'
 
 const GET = '/open/user/getContacts'
 const UPDATE = '/open/user/updateContacts'

@@ -1,4 +1,4 @@
-// Test helpers of the account pages: answers of the main host by path, and the fields a request
+// Test helpers of the app pages: answers of the main host by path, and the fields a request
 // carried. Not part of the app (no page imports it).
 import { vi } from 'vitest'
 import { answerJson, testShell } from '@shell/test'
