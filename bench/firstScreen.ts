@@ -35,10 +35,18 @@ interface Run {
   assets: Map<string, { type: 'js' | 'css'; bytes: Buffer }>
 }
 
-async function coldStart(browser: Browser, url: string, storage: Record<string, string>): Promise<Run> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' })
+async function coldStart(
+  browser: Browser,
+  url: string,
+  storage: Record<string, string>,
+): Promise<Run> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    locale: 'zh-CN',
+  })
   await context.addInitScript((entries: Record<string, string>) => {
-    if (localStorage.length === 0) for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v)
+    if (localStorage.length === 0)
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v)
   }, storage)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
@@ -50,16 +58,24 @@ async function coldStart(browser: Browser, url: string, storage: Record<string, 
     if (type !== 'script' && type !== 'stylesheet') return
     pending.push(
       response.body().then(
-        (bytes) => void assets.set(response.url(), { type: type === 'script' ? 'js' : 'css', bytes }),
+        (bytes) =>
+          void assets.set(response.url(), { type: type === 'script' ? 'js' : 'css', bytes }),
         () => undefined,
       ),
     )
   })
   await page.goto(url)
-  await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, FIRST_PAGE_MARK, {
-    timeout: 30000,
-  })
-  const startMs = await page.evaluate((mark) => performance.getEntriesByName(mark)[0].startTime, FIRST_PAGE_MARK)
+  await page.waitForFunction(
+    (mark) => performance.getEntriesByName(mark).length > 0,
+    FIRST_PAGE_MARK,
+    {
+      timeout: 30000,
+    },
+  )
+  const startMs = await page.evaluate(
+    (mark) => performance.getEntriesByName(mark)[0].startTime,
+    FIRST_PAGE_MARK,
+  )
   await Promise.all(pending)
   await context.close()
   return { startMs, assets }
@@ -67,13 +83,15 @@ async function coldStart(browser: Browser, url: string, storage: Record<string, 
 
 function gzipKb(runs: Run[], type: 'js' | 'css'): number {
   const union = new Map<string, Buffer>()
-  for (const run of runs) for (const [url, a] of run.assets) if (a.type === type) union.set(url, a.bytes)
+  for (const run of runs)
+    for (const [url, a] of run.assets) if (a.type === type) union.set(url, a.bytes)
   let total = 0
   for (const bytes of union.values()) total += gzipSync(bytes, { level: 9 }).length
   return total / 1024
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 
 export type Kind = 'app' | 'bare'
 const KINDS: Kind[] = ['app', 'bare']
@@ -101,7 +119,8 @@ export async function measureFirstScreens(
           starts[kind].push(fresh.startMs)
           if (i === 0) {
             sized[kind].push(fresh)
-            if (kind === 'app') sized[kind].push(await coldStart(browser, `${addresses[k]}/`, sessionStorage))
+            if (kind === 'app')
+              sized[kind].push(await coldStart(browser, `${addresses[k]}/`, sessionStorage))
           }
         } finally {
           await browser.close()

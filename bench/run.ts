@@ -26,7 +26,9 @@ async function buildApp(): Promise<string> {
 
 function line(label: string, app: number, bare: number, unit: string, budget: string): void {
   const ratio = bare > 0 ? (app / bare).toFixed(2) : '-'
-  console.log(`${label.padEnd(28)} app ${app.toFixed(1)} ${unit}  bare ${bare.toFixed(1)} ${unit}  ratio ${ratio}  (${budget})`)
+  console.log(
+    `${label.padEnd(28)} app ${app.toFixed(1)} ${unit}  bare ${bare.toFixed(1)} ${unit}  ratio ${ratio}  (${budget})`,
+  )
 }
 
 async function main(): Promise<void> {
@@ -34,9 +36,17 @@ async function main(): Promise<void> {
   const { app, bare } = await measureFirstScreens({ app: appDir, bare: bareDir })
   line('first screen JS (gzip)', app.jsKb, bare.jsKb, 'kB', `budget ${BUDGET.jsKb} kB`)
   line('first screen CSS (gzip)', app.cssKb, bare.cssKb, 'kB', `budget ${BUDGET.cssKb} kB`)
-  line('cold start, CPU 4x (median)', app.startMs, bare.startMs, 'ms', `budget ratio ${BUDGET.startRatio}`)
+  line(
+    'cold start, CPU 4x (median)',
+    app.startMs,
+    bare.startMs,
+    'ms',
+    `budget ratio ${BUDGET.startRatio}`,
+  )
   const request = await measureRequestOverhead()
-  console.log(`request overhead (median)    ${request.medianMs.toFixed(4)} ms  (budget ${BUDGET.requestMs} ms)`)
+  console.log(
+    `request overhead (median)    ${request.medianMs.toFixed(4)} ms  (budget ${BUDGET.requestMs} ms)`,
+  )
   const ok =
     app.jsKb <= BUDGET.jsKb &&
     app.cssKb <= BUDGET.cssKb &&

@@ -41,7 +41,10 @@ export interface AppHooks {
 export const APP_HOOKS: InjectionKey<AppHooks> = Symbol('pelorin.appHooks')
 
 /** Builds the hook record of one page; `onError` receives what a hook throws. */
-export function createPageHooks(query: Query, onError: (where: string, e: unknown) => void): PageHooks {
+export function createPageHooks(
+  query: Query,
+  onError: (where: string, e: unknown) => void,
+): PageHooks {
   const table = new Map<PageHookName, Set<(...args: unknown[]) => unknown>>()
   return {
     query,
@@ -85,8 +88,10 @@ export const onReady = (fn: HookFn<'onReady'>) => register('onReady', fn)
 export const onHide = (fn: HookFn<'onHide'>) => register('onHide', fn)
 export const onUnload = (fn: HookFn<'onUnload'>) => register('onUnload', fn)
 /** Return true to consume the press. */
-export const onBackPress = (fn: (e: BackPressEvent) => boolean | void) => register('onBackPress', fn)
-export const onPullDownRefresh = (fn: HookFn<'onPullDownRefresh'>) => register('onPullDownRefresh', fn)
+export const onBackPress = (fn: (e: BackPressEvent) => boolean | void) =>
+  register('onBackPress', fn)
+export const onPullDownRefresh = (fn: HookFn<'onPullDownRefresh'>) =>
+  register('onPullDownRefresh', fn)
 export const onReachBottom = (fn: HookFn<'onReachBottom'>) => register('onReachBottom', fn)
 export const onNavigationBarButtonTap = (fn: HookFn<'onNavigationBarButtonTap'>) =>
   register('onNavigationBarButtonTap', fn)

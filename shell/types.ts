@@ -81,7 +81,12 @@ export interface PagesConfig {
   tabBar: TabBarConfig
   subViews: SubViewConfig[]
   defaultBar: { background: string; textColor: 'black' | 'white'; pageBackground: string }
-  networkTimeout: { request: number; connectSocket: number; uploadFile: number; downloadFile: number }
+  networkTimeout: {
+    request: number
+    connectSocket: number
+    uploadFile: number
+    downloadFile: number
+  }
 }
 
 /** A link inside a privacy prompt paragraph. */
@@ -219,10 +224,7 @@ export interface SystemInfo {
 }
 
 export type Orientation =
-  | 'portrait-primary'
-  | 'portrait-secondary'
-  | 'landscape-primary'
-  | 'landscape-secondary'
+  'portrait-primary' | 'portrait-secondary' | 'landscape-primary' | 'landscape-secondary'
 
 /** A system permission request, as the device reports it while the web view is open. */
 export interface PermissionEvent {
@@ -282,7 +284,11 @@ export interface NativeAccess {
   ios: IOSAccess
   /** Loads a native module of the shell by name; its methods are called with `invoke`. */
   requireModule(name: string): NativeHandle
-  invokeModule(module: NativeHandle, method: string, ...args: (NativeValue | NativeCallback)[]): NativeValue
+  invokeModule(
+    module: NativeHandle,
+    method: string,
+    ...args: (NativeValue | NativeCallback)[]
+  ): NativeValue
 }
 
 // ---------------------------------------------------------------------------------------------
