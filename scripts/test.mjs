@@ -14,7 +14,9 @@ function run(label, command, args) {
 }
 
 const typesOk = run('type check', bin('vue-tsc'), ['--noEmit', '-p', 'tsconfig.json'])
-const lintOk = run('lint', bin('eslint'), ['.'])
+const lintOk =
+  run('lint', bin('eslint'), ['.']) &&
+  run('format', bin('prettier'), ['--check', '--log-level=warn', '.'])
 
 const outDir = mkdtempSync(join(tmpdir(), 'pelorin-test-'))
 const report = join(outDir, 'vitest.json')
