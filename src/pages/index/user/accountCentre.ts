@@ -1,6 +1,6 @@
 // What the account centre shows, as data: the twins' differences in one table and the rows of the
 // three groups. The component only renders the rows and runs their actions.
-import { webViewRoute } from './webViewRoute'
+import { webViewRoute } from '@/utils/routeValue'
 
 /** The mine tab, or the user-centre drawer over the home tab. */
 export type Twin = 'mine' | 'drawer'
