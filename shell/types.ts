@@ -340,9 +340,15 @@ export interface ShellApi {
   getSystemInfo(): SystemInfo
   reportEvent(name: string, count: number): void
   setOrientation(orientation: Orientation): void
-  setClipboard(text: string): void
+  /** True once the text is on the clipboard. */
+  setClipboard(text: string): Promise<boolean>
+  /** Opens the dialler with the number; only digits, "+" and "-" reach it. */
   makePhoneCall(phoneNumber: string): void
-  openURL(url: string): void
+  /**
+   * Opens a web address in the browser or another app by its URL scheme ("baidumap://…");
+   * true when it opened (an app that is not installed answers false).
+   */
+  openURL(url: string): Promise<boolean>
   /** Returns the function that stops listening. Only the web view page uses it. */
   onPermissionRequest(listener: (event: PermissionEvent) => void): () => void
 

@@ -63,9 +63,9 @@ export interface ContextApi {
   getSystemInfo(): SystemInfo
   reportEvent(name: string, count: number): void
   setOrientation(orientation: Orientation): void
-  setClipboard(text: string): void
+  setClipboard(text: string, done: (ok: boolean) => void): void
   makePhoneCall(phoneNumber: string): void
-  openURL(url: string): void
+  openURL(url: string, done: (ok: boolean) => void): void
   /** Returns the function that stops listening. */
   onPermissionRequest(listener: (event: PermissionEvent) => void): () => void
 

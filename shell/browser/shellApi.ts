@@ -62,9 +62,9 @@ export function createShellApi(conn: ContextApi): ShellApi {
     getSystemInfo: () => conn.getSystemInfo(),
     reportEvent: (name, count) => conn.reportEvent(name, count),
     setOrientation: (orientation) => conn.setOrientation(orientation),
-    setClipboard: (text) => conn.setClipboard(text),
+    setClipboard: (text) => new Promise<boolean>((resolve) => conn.setClipboard(text, resolve)),
     makePhoneCall: (phoneNumber) => conn.makePhoneCall(phoneNumber),
-    openURL: (url) => conn.openURL(url),
+    openURL: (url) => new Promise<boolean>((resolve) => conn.openURL(url, resolve)),
     onPermissionRequest: (listener) => conn.onPermissionRequest(listener),
 
     on: (event, listener) => conn.on(event, listener),

@@ -85,6 +85,10 @@ export class TestShell {
   readonly clipboard: string[] = []
   readonly phoneCalls: string[] = []
   readonly openedUrls: string[] = []
+  /** What `setClipboard` answers. */
+  clipboardWorks = true
+  /** App schemes the phone has ("baidumap"); http(s) addresses always open. */
+  installedSchemes: string[] = []
   readonly subViews: SubViewCall[] = []
   readonly emitted: { event: string; payload?: unknown }[] = []
   /** What page hooks threw (the shell reports them and goes on). */
@@ -186,9 +190,16 @@ export class TestShell {
       getSystemInfo: () => this.systemInfoNow(),
       reportEvent: (name, count) => void this.events.push({ name, count }),
       setOrientation: (o) => void this.orientations.push(o),
-      setClipboard: (text) => void this.clipboard.push(text),
+      setClipboard: async (text) => {
+        this.clipboard.push(text)
+        return this.clipboardWorks
+      },
       makePhoneCall: (n) => void this.phoneCalls.push(n),
-      openURL: (url) => void this.openedUrls.push(url),
+      openURL: async (url) => {
+        this.openedUrls.push(url)
+        const scheme = /^([a-z][a-z\d+.-]*):/i.exec(url)?.[1].toLowerCase() ?? ''
+        return scheme === 'http' || scheme === 'https' || this.installedSchemes.includes(scheme)
+      },
       onPermissionRequest: (fn) => {
         this.permissionListeners.add(fn)
         return () => void this.permissionListeners.delete(fn)

@@ -36,9 +36,9 @@ export interface HostServices {
   systemInfo(): SystemInfo
   reportEvent(name: string, count: number): void
   setOrientation(orientation: Orientation): void
-  setClipboard(text: string): void
+  setClipboard(text: string): Promise<boolean>
   makePhoneCall(phoneNumber: string): void
-  openURL(url: string): void
+  openURL(url: string): Promise<boolean>
   addPermissionListener(ctx: HostContext, listener: (e: PermissionEvent) => void): () => void
   showSubView(id: string, animation?: SubViewAnimation): void
   hideSubView(id: string, animation?: SubViewAnimation): void
@@ -49,6 +49,14 @@ export interface HostServices {
 
 const text = (value: unknown): string =>
   value === undefined || value === null ? '' : String(value)
+
+/** Hands a yes/no outcome to the context's callback; a failure counts as no. */
+function answer(outcome: Promise<boolean>, done: ((ok: boolean) => void) | undefined): void {
+  outcome.then(
+    (ok) => done?.(ok === true),
+    () => done?.(false),
+  )
+}
 
 export function buildContextApi(ctx: HostContext, host: HostServices): ContextApi {
   const { contexts } = host
@@ -116,14 +124,14 @@ export function buildContextApi(ctx: HostContext, host: HostServices): ContextAp
     setOrientation(orientation: Orientation) {
       if (alive()) host.setOrientation(text(orientation) as Orientation)
     },
-    setClipboard(value: string) {
-      if (alive()) host.setClipboard(text(value))
+    setClipboard(value: string, finish: (ok: boolean) => void) {
+      if (alive()) answer(host.setClipboard(text(value)), cb(finish, 'clipboard'))
     },
     makePhoneCall(phoneNumber: string) {
       if (alive()) host.makePhoneCall(text(phoneNumber))
     },
-    openURL(url: string) {
-      if (alive()) host.openURL(text(url))
+    openURL(url: string, finish: (ok: boolean) => void) {
+      if (alive()) answer(host.openURL(text(url)), cb(finish, 'open URL'))
     },
     onPermissionRequest(listener: (event: PermissionEvent) => void) {
       const call = alive() ? cb(listener, 'permission request') : undefined
