@@ -47,10 +47,10 @@ export interface ContextApi {
   navigateBack(delta: number, done: NavigationDone): void
   getCurrentPages(): PageInfo[]
 
-  setNavigationBarTitle(title: string): void
+  setNavigationBarTitle(title: string, pageId?: number): void
   setTabBarBadge(index: number, text: string): void
   removeTabBarBadge(index: number): void
-  stopPullDownRefresh(): void
+  stopPullDownRefresh(pageId?: number): void
 
   showToastRecord(record: ToastViewRecord, onShown?: () => void): number
   hideToastRecord(token: number): void

@@ -35,10 +35,10 @@ export function createShellApi(conn: ContextApi): ShellApi {
       }),
     getCurrentPages: () => conn.getCurrentPages(),
 
-    setNavigationBarTitle: (title) => conn.setNavigationBarTitle(title),
+    setNavigationBarTitle: (title, pageId) => conn.setNavigationBarTitle(title, pageId),
     setTabBarBadge: (index, text) => conn.setTabBarBadge(index, text),
     removeTabBarBadge: (index) => conn.removeTabBarBadge(index),
-    stopPullDownRefresh: () => conn.stopPullDownRefresh(),
+    stopPullDownRefresh: (pageId) => conn.stopPullDownRefresh(pageId),
 
     showToastRecord: (record, onShown) => conn.showToastRecord(plainCopy(record), onShown),
     hideToastRecord: (token) => conn.hideToastRecord(token),

@@ -79,6 +79,8 @@ export class TestShell {
   storageFull = false
   readonly alerts: string[] = []
   readonly titles: string[] = []
+  /** The last title each page set for itself (by page id). */
+  readonly pageTitles = new Map<number, string>()
   readonly badges = new Map<number, string>()
   readonly events: { name: string; count: number }[] = []
   readonly orientations: Orientation[] = []
@@ -94,6 +96,8 @@ export class TestShell {
   /** What page hooks threw (the shell reports them and goes on). */
   readonly hookErrors: { where: string; error: unknown }[] = []
   pullDownStops = 0
+  /** Pages that ended their own pull-down refresh, by id, in order. */
+  readonly pullDownStopped: number[] = []
   network: NetworkType = 'wifi'
   systemInfo: Partial<SystemInfo> = {}
   readonly bus = new Map<string, Set<EventListener>>()
@@ -162,10 +166,16 @@ export class TestShell {
       switchTab: nav('switchTab'),
       navigateBack: (delta) => this.stack.back(delta),
       getCurrentPages: () => this.stack.info(),
-      setNavigationBarTitle: (t) => void this.titles.push(t),
+      setNavigationBarTitle: (t, pageId) => {
+        this.titles.push(t)
+        if (pageId !== undefined) this.pageTitles.set(pageId, t)
+      },
       setTabBarBadge: (i, text) => void this.badges.set(i, text),
       removeTabBarBadge: (i) => void this.badges.delete(i),
-      stopPullDownRefresh: () => void this.pullDownStops++,
+      stopPullDownRefresh: (pageId) => {
+        this.pullDownStops++
+        if (pageId !== undefined) this.pullDownStopped.push(pageId)
+      },
       showToastRecord: (record, onShown) => this.toast.showRecord(record, onShown),
       hideToastRecord: (token) => this.toast.hideRecord(token),
       showToast: (options) => this.toast.showPlain(options),

@@ -30,9 +30,9 @@ export interface HostServices {
   navigate(ctx: HostContext, kind: NavigationName, url: string, done: NavigationDone): void
   navigateBack(ctx: HostContext, delta: number, done: NavigationDone): void
   currentPages(): PageInfo[]
-  setTitle(ctx: HostContext, title: string): void
+  setTitle(ctx: HostContext, title: string, pageId?: number): void
   setBadge(index: number, text: string): void
-  stopPullDownRefresh(ctx: HostContext): void
+  stopPullDownRefresh(ctx: HostContext, pageId?: number): void
   systemInfo(): SystemInfo
   reportEvent(name: string, count: number): void
   setOrientation(orientation: Orientation): void
@@ -49,6 +49,9 @@ export interface HostServices {
 
 const text = (value: unknown): string =>
   value === undefined || value === null ? '' : String(value)
+
+const pageRef = (pageId: unknown): number | undefined =>
+  typeof pageId === 'number' && pageId > 0 ? pageId : undefined
 
 /** Hands a yes/no outcome to the context's callback; a failure counts as no. */
 function answer(outcome: Promise<boolean>, done: ((ok: boolean) => void) | undefined): void {
@@ -81,8 +84,8 @@ export function buildContextApi(ctx: HostContext, host: HostServices): ContextAp
     },
     getCurrentPages: () => (alive() ? out(host.currentPages()) : []),
 
-    setNavigationBarTitle(title: string) {
-      if (alive()) host.setTitle(ctx, text(title))
+    setNavigationBarTitle(title: string, pageId?: number) {
+      if (alive()) host.setTitle(ctx, text(title), pageRef(pageId))
     },
     setTabBarBadge(index: number, badge: string) {
       if (alive()) host.setBadge(Number(index), text(badge))
@@ -90,8 +93,8 @@ export function buildContextApi(ctx: HostContext, host: HostServices): ContextAp
     removeTabBarBadge(index: number) {
       if (alive()) host.setBadge(Number(index), '')
     },
-    stopPullDownRefresh() {
-      if (alive()) host.stopPullDownRefresh(ctx)
+    stopPullDownRefresh(pageId?: number) {
+      if (alive()) host.stopPullDownRefresh(ctx, pageRef(pageId))
     },
 
     showToastRecord(record: ToastViewRecord, onShown?: () => void) {
