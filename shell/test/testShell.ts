@@ -17,6 +17,7 @@ import type {
   SystemInfo,
   UploadRequest,
 } from '../types'
+import { schemeOf } from '../browser/device/handOver'
 import { Exchanges, type Answer } from './exchanges'
 import { NativeStandIn } from './nativeStandIn'
 import { PageStack } from './pageStack'
@@ -207,7 +208,7 @@ export class TestShell {
       makePhoneCall: (n) => void this.phoneCalls.push(n),
       openURL: async (url) => {
         this.openedUrls.push(url)
-        const scheme = /^([a-z][a-z\d+.-]*):/i.exec(url)?.[1].toLowerCase() ?? ''
+        const scheme = schemeOf(url) ?? ''
         return scheme === 'http' || scheme === 'https' || this.installedSchemes.includes(scheme)
       },
       onPermissionRequest: (fn) => {
