@@ -31,8 +31,8 @@ export function buildScanLogs(library: CarLibrary, now: Date): ScanLogs {
       vin,
       car_lib_id: carId,
       sales_name: carById(library, carId)?.sales_name ?? car.sales_name,
-      // today first (one hour ago), then about every 29 hours back
-      time: now.getTime() - HOUR_MS - i * 29 * HOUR_MS,
+      // the first at start, so that it is today whatever the hour; then about every 29 hours back
+      time: now.getTime() - i * 29 * HOUR_MS,
     })
   }
   return {
