@@ -72,7 +72,7 @@ export function pendingFieldAuth(): FieldAuth {
  * The flags of a `getFieldList` answer, whatever its code: every flag 0, then 1 for each field
  * the answer's list names. A failed answer or one without a list hides every price.
  */
-export function fieldAuthFrom(answer: Pick<ApiResponse, 'data'> | null | undefined): FieldAuth {
+export function fieldAuthFrom(answer: Partial<ApiResponse> | null | undefined): FieldAuth {
   const rows: unknown[] = Array.isArray(answer?.data) ? answer.data : []
   const granted = new Set(
     rows.map((row) =>
