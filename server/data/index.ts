@@ -1,5 +1,6 @@
 // All demo data of one run, rebuilt whenever a server is built.
 import type { ServerSettings } from '../settings'
+import { buildMoneyData, type MoneyData } from './money'
 import { demoAccounts, demoStations, type Station, type StationAccount } from './stations'
 
 /** A self-registration that awaits the platform's review; it cannot sign in yet. */
@@ -16,13 +17,17 @@ export interface DemoData {
   stations: Map<number, Station>
   /** Pending registrations by phone number. */
   registrations: Map<string, Registration>
+  /** Pay tokens, bound cards, recharges and trades of every station. */
+  money: MoneyData
 }
 
 export function buildDemoData(settings: ServerSettings): DemoData {
+  const stations = demoStations()
   return {
     accounts: new Map(demoAccounts(settings).map((account) => [account.username, account])),
-    stations: new Map(demoStations().map((station) => [station.companyId, station])),
+    stations: new Map(stations.map((station) => [station.companyId, station])),
     registrations: new Map(),
+    money: buildMoneyData(stations.map((station) => station.companyId)),
   }
 }
 

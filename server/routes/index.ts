@@ -1,7 +1,13 @@
 // Every stand-in endpoint of the main API, one table per area.
 import type { ApiRoute } from '../api'
+import { accountBalanceRoutes } from './accountBalance'
 import { consoleRoutes } from './console'
 import { loginRoutes } from './login'
 import { userRoutes } from './user'
 
-export const apiRoutes: ApiRoute[] = [...loginRoutes, ...userRoutes, ...consoleRoutes]
+export const apiRoutes: ApiRoute[] = [
+  ...loginRoutes,
+  ...userRoutes,
+  ...consoleRoutes,
+  ...accountBalanceRoutes,
+]
