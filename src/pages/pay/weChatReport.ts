@@ -2,9 +2,7 @@
 // the JSON report.
 import { Base64 } from 'js-base64'
 import type { PayCallback } from '@/api/payTypes'
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v)
+import { isRecord } from '@/utils/common'
 
 /** The report in an answer text, or null when any step of its decoding fails. */
 export function decodeWeChatReport(text: string): PayCallback | null {
