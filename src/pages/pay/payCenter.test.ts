@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Base64 } from 'js-base64'
 import {
   mountPage,
@@ -36,6 +36,9 @@ const METHOD_RESULT = {
 }
 
 let t: TestShell
+
+// The page's first import compiles it and its kit components: not part of any one test's time.
+beforeAll(() => import('./payCenter.vue'), 30000)
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -187,6 +190,17 @@ describe('paying by bank card', () => {
     expect(button().text()).toBe('获取验证码')
     await tap(p, '.bank-sms-pop__get')
     expect(sentTo(SMS)).toHaveLength(2)
+  })
+
+  it('leaving the cashier ends a running countdown', async () => {
+    const p = await open()
+    await chooseCard(p)
+    await tap(p, '.pay-center__submit')
+    await tap(p, '.bank-sms-pop__get')
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(vi.getTimerCount()).toBe(1)
+    p.unload()
+    expect(vi.getTimerCount()).toBe(0)
   })
 
   it.each([

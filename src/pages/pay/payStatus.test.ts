@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import {
   fail,
   mountPage,
@@ -20,6 +20,9 @@ const PAY_INFO = {
 }
 const PENDING = { code: 8004, msg: '支付处理中' }
 const PAID = { code: 8000, msg: '支付成功', data: { pay_amount: '9.00' } }
+
+// The page's first import compiles it and its kit components: not part of any one test's time.
+beforeAll(() => import('./payStatus.vue'), 30000)
 
 beforeEach(() => {
   vi.useFakeTimers()
