@@ -18,7 +18,7 @@ import { verifyPaySign } from '../paySign'
 import type { Fields } from '../sign'
 
 /** Codes of the pay host beside 200. */
-export const PAY_CODES = { accepted: 8015, paid: 8000, refusedWithReason: 8000, pending: 8004 }
+const PAY_CODES = { accepted: 8015, paid: 8000, refusedWithReason: 8000, pending: 8004 }
 const NOT_PAID_CODE = 8001
 
 interface PayCall {
