@@ -8,6 +8,7 @@ import { buildDemoData } from './data'
 import { refuse } from './envelope'
 import type { Platform } from './platform'
 import { apiRoutes } from './routes'
+import { registerPayRoutes } from './routes/pay'
 import { registerWebPages } from './routes/webPages'
 import { SessionStore } from './session'
 import { readSettings, type ServerSettings } from './settings'
@@ -54,6 +55,7 @@ export function buildServer(
   app.register(multipart)
   answerErrors(app)
   registerApiRoutes(app, platform, apiRoutes)
+  registerPayRoutes(app, platform)
   registerWebPages(app, settings)
   registerAppFiles(app, settings.distDir, extras.devMiddleware)
   return app

@@ -19,6 +19,8 @@ export interface ServerSettings {
   /** Time zone in which encoded passwords carry their date. */
   timeZone: string
   signSalt: string
+  /** The pay signing keys of the release and the test environment; the pay host accepts either. */
+  paySecrets: string[]
   privacyPolicyUrl: string
   userAgreementUrl: string
   accountCancelSurveyUrl: string
@@ -79,6 +81,9 @@ export function readSettings(
     registerOpen: ['1', 'true'].includes(value('PELORIN_REGISTER_OPEN', '1').trim().toLowerCase()),
     timeZone: checkTimeZone(value('PELORIN_TZ', 'Asia/Shanghai')),
     signSalt: value('VITE_SIGN_SALT', ''),
+    paySecrets: [value('VITE_PAY_SECRET_RELEASE', ''), value('VITE_PAY_SECRET_TEST', '')].filter(
+      Boolean,
+    ),
     privacyPolicyUrl: value('VITE_PRIVACY_POLICY_URL', ''),
     userAgreementUrl: value('VITE_USER_AGREEMENT_URL', ''),
     accountCancelSurveyUrl: value('VITE_ACCOUNT_CANCEL_SURVEY_URL', ''),

@@ -5,6 +5,7 @@ import { buildBatches, type Batches } from './batches'
 import { buildCarLibrary, type CarLibrary } from './carLibrary'
 import { buildCarts, type Carts } from './cart'
 import { buildCatalogue, type Catalogue } from './catalogue'
+import { buildMoneyData, type MoneyData } from './money'
 import { buildScanLogs, type ScanLogs } from './scanRecords'
 import { demoAccounts, demoStations, type Station, type StationAccount } from './stations'
 
@@ -28,11 +29,14 @@ export interface DemoData {
   batches: Batches
   scanLogs: ScanLogs
   adverts: AdvertData
+  /** Pay tokens, bound cards, recharges and trades of every station. */
+  money: MoneyData
 }
 
 export function buildDemoData(settings: ServerSettings): DemoData {
   const catalogue = buildCatalogue()
   const carLibrary = buildCarLibrary()
+  const stations = demoStations()
   return {
     catalogue,
     carLibrary,
@@ -41,8 +45,9 @@ export function buildDemoData(settings: ServerSettings): DemoData {
     scanLogs: buildScanLogs(carLibrary, settings.clock()),
     adverts: buildAdverts(),
     accounts: new Map(demoAccounts(settings).map((account) => [account.username, account])),
-    stations: new Map(demoStations().map((station) => [station.companyId, station])),
+    stations: new Map(stations.map((station) => [station.companyId, station])),
     registrations: new Map(),
+    money: buildMoneyData(stations.map((station) => station.companyId)),
   }
 }
 

@@ -67,7 +67,10 @@ export interface PermissionNotice {
 
 export interface PayResult {
   ok: boolean
-  /** WeChat: the result text handed to the app. Ignored for Alipay. */
+  /**
+   * The mini-program's answer text (JSON with `extMsg`); WeChat hands it to the app. When it
+   * reports the payment made (code 200), the mini-program first sends the trade request.
+   */
   result?: string
 }
 
