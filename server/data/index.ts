@@ -47,7 +47,11 @@ export function buildDemoData(settings: ServerSettings): DemoData {
     accounts: new Map(demoAccounts(settings).map((account) => [account.username, account])),
     stations: new Map(stations.map((station) => [station.companyId, station])),
     registrations: new Map(),
-    money: buildMoneyData(stations.map((station) => station.companyId)),
+    money: buildMoneyData(
+      stations.map((station) => station.companyId),
+      settings.clock(),
+      settings.timeZone,
+    ),
   }
 }
 
