@@ -161,14 +161,19 @@ describe('the withdrawals tab', () => {
 
   it('empties the list at once on a reload, and reloads the open tab when shown again', async () => {
     const p = await open()
+    t.onRequest(() => new Promise(() => {}))
     await tapTab(p, '余额提现')
+    expect(p.wrapper.findAll('.withdrawal-row, .flow-row')).toHaveLength(0)
+    answerByPath({ [WITHDRAWALS]: ok(REQUESTS) })
+    await tapTab(p, '余额提现')
+    expect(p.wrapper.findAll('.withdrawal-row')).toHaveLength(1)
     t.onRequest(() => new Promise(() => {}))
     await tapTab(p, '余额提现')
     expect(p.wrapper.findAll('.withdrawal-row')).toHaveLength(0)
     answerByPath({ [WITHDRAWALS]: ok(REQUESTS) })
     p.show()
     await settle()
-    expect(sentTo(WITHDRAWALS)).toHaveLength(3)
+    expect(sentTo(WITHDRAWALS)).toHaveLength(4)
     expect(sentTo(INFO)).toHaveLength(1)
   })
 
