@@ -7,11 +7,12 @@ import { isApiPath, registerApiRoutes } from './api'
 import { buildDemoData } from './data'
 import { refuse } from './envelope'
 import type { Platform } from './platform'
-import { apiRoutes } from './routes'
+import { apiRoutes, uploadRoutes } from './routes'
 import { registerWebPages } from './routes/webPages'
 import { SessionStore } from './session'
 import { readSettings, type ServerSettings } from './settings'
 import { registerAppFiles, type RawMiddleware } from './static'
+import { registerFileRoutes, registerUploadRoutes } from './uploads'
 
 export interface BuildExtras {
   /** Development: hand what no route answers to this middleware (Vite) instead of distDir. */
@@ -54,6 +55,8 @@ export function buildServer(
   app.register(multipart)
   answerErrors(app)
   registerApiRoutes(app, platform, apiRoutes)
+  registerUploadRoutes(app, platform, uploadRoutes)
+  registerFileRoutes(app, platform)
   registerWebPages(app, settings)
   registerAppFiles(app, settings.distDir, extras.devMiddleware)
   return app

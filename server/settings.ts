@@ -27,6 +27,8 @@ export interface ServerSettings {
   distDir: string
   /** Lifetime of a session from its sign-in. */
   sessionTtlMs: number
+  /** Largest claim video the upload takes; a larger one is refused with HTTP 413. */
+  videoMaxBytes: number
   /** The server's clock; tests fix it. */
   clock: () => Date
 }
@@ -52,6 +54,12 @@ function parsePort(text: string | undefined): number {
     throw new Error(`PORT must be a whole number from 0 to 65535, not "${text}"`)
   }
   return port
+}
+
+function parseMegabytes(name: string, text: string): number {
+  const megabytes = Number(text)
+  if (!(megabytes > 0)) throw new Error(`${name} must be a positive number, not "${text}"`)
+  return Math.round(megabytes * 1024 * 1024)
 }
 
 function checkTimeZone(zone: string): string {
@@ -85,6 +93,7 @@ export function readSettings(
     complaintSurveyUrl: value('VITE_COMPLAINT_SURVEY_URL', ''),
     distDir: resolve(projectRoot, 'dist'),
     sessionTtlMs: ONE_WEEK_MS,
+    videoMaxBytes: parseMegabytes('PELORIN_VIDEO_MAX_MB', value('PELORIN_VIDEO_MAX_MB', '100')),
     clock: () => new Date(),
   }
   return settings

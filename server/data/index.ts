@@ -1,5 +1,7 @@
 // All demo data of one run, rebuilt whenever a server is built.
 import type { ServerSettings } from '../settings'
+import { buildClaimBook, type ClaimBook } from './claims'
+import { buildFileStore, type FileStore } from './files'
 import { demoAccounts, demoStations, type Station, type StationAccount } from './stations'
 
 /** A self-registration that awaits the platform's review; it cannot sign in yet. */
@@ -16,13 +18,23 @@ export interface DemoData {
   stations: Map<number, Station>
   /** Pending registrations by phone number. */
   registrations: Map<string, Registration>
+  /** Files uploaded during the run and the demo pictures and videos. */
+  files: FileStore
+  claims: ClaimBook
 }
 
 export function buildDemoData(settings: ServerSettings): DemoData {
+  const stations = demoStations()
   return {
     accounts: new Map(demoAccounts(settings).map((account) => [account.username, account])),
-    stations: new Map(demoStations().map((station) => [station.companyId, station])),
+    stations: new Map(stations.map((station) => [station.companyId, station])),
     registrations: new Map(),
+    files: buildFileStore(),
+    claims: buildClaimBook(
+      stations.map((s) => ({ companyId: s.companyId, chainName: s.companyName })),
+      settings.clock(),
+      settings.timeZone,
+    ),
   }
 }
 

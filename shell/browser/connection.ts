@@ -11,6 +11,7 @@ import type {
   Orientation,
   PageInfo,
   PermissionEvent,
+  PickedFile,
   Query,
   ShowToastOptions,
   SubViewAnimation,
@@ -77,6 +78,8 @@ export interface ContextApi {
   hideSubView(id: string, animation?: SubViewAnimation): void
 
   readonly device: NativeAccess
+  /** A video pick that the device has queued (null file: cancelled); null when none is. */
+  takePickedVideo(): { file: PickedFile | null } | null
   now(): number
   reportError(where: string, message: string, stack?: string): void
   /** Called once the frame's page is mounted; lifecycle events reach it from then on. */

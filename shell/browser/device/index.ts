@@ -10,6 +10,7 @@ import { text } from './env'
 import { createIOSAccess, missingIOSAccess } from './ios'
 import { createModuleAccess } from './modules'
 import { ObjectTable } from './objects'
+import { createPickedFileQueue } from './pickedFiles'
 import { ANSWER_DELAY_MS, createPluginState } from './plugin'
 import type { Device, DeviceHostHooks, DeviceSettings } from './types'
 
@@ -22,6 +23,7 @@ export function createDevice(settings: DeviceSettings, hooks: DeviceHostHooks): 
   const objects = new ObjectTable()
   const contexts = createContexts()
   const plugin = createPluginState(settings)
+  const picks = createPickedFileQueue()
   const accesses = new Map<number, NativeAccess>()
   let ended = false
 
@@ -69,12 +71,13 @@ export function createDevice(settings: DeviceSettings, hooks: DeviceHostHooks): 
     recordEvent: (name, count) =>
       void plugin.events.push({ name: text(name), count: Number(count) }),
     recordCall: (kind, value) => env.record(kind, text(value)),
+    takePickedVideo: () => picks.takeVideo(),
     end,
     get ended() {
       return ended
     },
   }
-  window.pelorinDevice = createControls(env, hooks, () => ended)
+  window.pelorinDevice = createControls(env, hooks, () => ended, picks)
   return device
 }
 
