@@ -49,7 +49,8 @@ export function checkClaim(draft: ClaimDraft): string | null {
   return CHECKS.find(([fails]) => fails(draft))?.[1] ?? null
 }
 
-const uploaded = (images: Partial<ClaimImage>[]) => images.filter((image) => !isEmpty(image.url_name))
+const uploaded = (images: Partial<ClaimImage>[]) =>
+  images.filter((image) => !isEmpty(image.url_name))
 
 /** The record `creatDingOA` sends: the form with the id and file-name lists joined by ",". */
 export function claimRecord(draft: ClaimDraft): Record<string, string> | null {
