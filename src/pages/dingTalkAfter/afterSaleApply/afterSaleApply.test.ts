@@ -88,7 +88,6 @@ async function openForm(query: Record<string, string> = {}, answers: Record<stri
 const input = (p: MountedPage, name: string) =>
   p.wrapper.get(`[name="${name}"]`).element as HTMLInputElement
 const lastToast = () => t.toast.shown.at(-1)?.title
-const bodyButton = (selector: string) => document.body.querySelector<HTMLElement>(selector)!
 
 /** Picks a class (or sub-class) on its wheel by position and taps "完成". */
 async function pickOnWheel(p: MountedPage, row: string, index: number) {
