@@ -1,4 +1,5 @@
 // Signing in through the sign-in page with the stand-in's demo account.
+import { compilePsworldSingle, serverMoudle } from '@/utils/sign'
 import type { OpenedApp } from './harness'
 
 export const DEMO_USER = process.env.PELORIN_DEMO_USER ?? 'demo'
@@ -12,4 +13,27 @@ export async function signIn(app: OpenedApp): Promise<void> {
   await login.locator('.agreement-row__box').click()
   await login.locator('.login__submit').click()
   await app.waitForStack(['pages/index/index'])
+}
+
+/** A sign-in call to the stand-in, signed as the app signs it; answers the whole envelope. */
+export async function loginCall(url: string, username: string, password: string) {
+  const fields = { username, client_type: '5', _userp: compilePsworldSingle(password) }
+  const sign = serverMoudle({ ...fields })
+  const res = await fetch(new URL('/service_station_app/user/Login/login', url), {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ ...fields, sign }).toString(),
+  })
+  return (await res.json()) as { code: number | string; data?: unknown }
+}
+
+/** Storage of a signed-in session, as the sign-in page leaves it. */
+export async function sessionStorageOf(
+  url: string,
+  username = DEMO_USER,
+  password = DEMO_PASSWORD,
+) {
+  const answer = await loginCall(url, username, password)
+  if (String(answer.code) !== '200') throw new Error(`sign-in of ${username} refused`)
+  return { loginState: 'ok', userLoginInfo: JSON.stringify(answer.data) }
 }
