@@ -1,7 +1,8 @@
 // Files uploaded during the run, kept in memory and served at "/files/<name>" (an image-processing
 // query behind the address, as the image server takes, is accepted and ignored).
 import { readFileSync } from 'node:fs'
-import { fileURLToPath } from 'node:url'
+import { resolve } from 'node:path'
+import { projectRoot } from '../settings'
 
 export interface StoredFile {
   type: string
@@ -34,7 +35,7 @@ export class FileStore {
 
 export const fileAddress = (name: string) => FILES_PREFIX + name
 
-const media = (name: string) => fileURLToPath(new URL(`./media/${name}`, import.meta.url))
+const media = (name: string) => resolve(projectRoot, 'server/data/media', name)
 
 /** A small picture with a caption, as the demo claims and articles show. */
 function demoPicture(caption: string, colour: string): Buffer {
