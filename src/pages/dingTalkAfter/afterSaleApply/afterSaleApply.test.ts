@@ -296,6 +296,7 @@ describe('picture batches', () => {
     t.uploads.onRequest(() => answerJson(JSON.stringify({ code: 401, msg: '无效token' })))
     const p = await openForm()
     await pickImages(p, 1)
+    expect(lastToast()).toBe('上传失败')
     expect(t.storage.get('loginState')).toBe('ok')
     await vi.advanceTimersByTimeAsync(2000)
     expect(t.storage.has('loginState')).toBe(false)
