@@ -2,6 +2,12 @@
 import type { ServerSettings } from '../settings'
 import { buildClaimBook, type ClaimBook } from './claims'
 import { buildFileStore, type FileStore } from './files'
+import { buildAdverts, type AdvertData } from './adverts'
+import { buildBatches, type Batches } from './batches'
+import { buildCarLibrary, type CarLibrary } from './carLibrary'
+import { buildCarts, type Carts } from './cart'
+import { buildCatalogue, type Catalogue } from './catalogue'
+import { buildScanLogs, type ScanLogs } from './scanRecords'
 import { demoAccounts, demoStations, type Station, type StationAccount } from './stations'
 
 /** A self-registration that awaits the platform's review; it cannot sign in yet. */
@@ -18,14 +24,28 @@ export interface DemoData {
   stations: Map<number, Station>
   /** Pending registrations by phone number. */
   registrations: Map<string, Registration>
+  catalogue: Catalogue
+  carLibrary: CarLibrary
+  carts: Carts
+  batches: Batches
+  scanLogs: ScanLogs
+  adverts: AdvertData
   /** Files uploaded during the run and the demo pictures and videos. */
   files: FileStore
   claims: ClaimBook
 }
 
 export function buildDemoData(settings: ServerSettings): DemoData {
+  const catalogue = buildCatalogue()
+  const carLibrary = buildCarLibrary()
   const stations = demoStations()
   return {
+    catalogue,
+    carLibrary,
+    carts: buildCarts(catalogue),
+    batches: buildBatches(catalogue),
+    scanLogs: buildScanLogs(carLibrary, settings.clock()),
+    adverts: buildAdverts(),
     accounts: new Map(demoAccounts(settings).map((account) => [account.username, account])),
     stations: new Map(stations.map((station) => [station.companyId, station])),
     registrations: new Map(),

@@ -2,14 +2,26 @@
 import type { ApiRoute } from '../api'
 import type { UploadRoute } from '../uploads'
 import { afterSaleRoutes, afterSaleUploads } from './afterSale'
+import { carRoutes } from './car'
+import { carLibraryRoutes } from './carLibrary'
 import { consoleRoutes } from './console'
+import { fieldAuthRoutes } from './fieldAuth'
+import { goodsRoutes } from './goods'
 import { loginRoutes } from './login'
+import { noticeRoutes } from './notice'
+import { shoppingCartRoutes } from './shoppingCart'
 import { userRoutes } from './user'
 
 export const apiRoutes: ApiRoute[] = [
   ...loginRoutes,
   ...userRoutes,
   ...consoleRoutes,
+  ...goodsRoutes,
+  ...shoppingCartRoutes,
+  ...carRoutes,
+  ...noticeRoutes,
+  ...fieldAuthRoutes,
+  ...carLibraryRoutes,
   ...afterSaleRoutes,
 ]
 

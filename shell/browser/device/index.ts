@@ -72,6 +72,7 @@ export function createDevice(settings: DeviceSettings, hooks: DeviceHostHooks): 
       void plugin.events.push({ name: text(name), count: Number(count) }),
     recordCall: (kind, value) => env.record(kind, text(value)),
     takePickedVideo: () => picks.takeVideo(),
+    installedSchemes: () => plugin.installedSchemes,
     end,
     get ended() {
       return ended

@@ -29,6 +29,8 @@ export interface Device {
   recordCall(kind: HostCallKind, value: string): void
   /** The next queued video pick (null file: cancelled); null when none is queued. */
   takePickedVideo(): { file: PickedFile | null } | null
+  /** App schemes a test or the panel said are installed; null: the phone itself decides. */
+  installedSchemes(): string[] | null
   /** The app has quit: the ended screen covers everything. */
   end(): void
   readonly ended: boolean
@@ -99,6 +101,11 @@ export interface DeviceControls {
   userInfo(): string | null
   state(): Record<string, unknown>
   permissionNotices(): PermissionNotice[]
+  /**
+   * Which app schemes ("baidumap") the simulated phone has, so that opening another app answers
+   * from this list instead of handing the address to the browser; null goes back to the browser.
+   */
+  setInstalledSchemes(schemes: string[] | null): void
 }
 
 declare global {
