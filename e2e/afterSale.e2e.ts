@@ -11,6 +11,8 @@ const HOME = 'pages/index/index'
 const LIST = 'pages/dingTalkAfter/afterSaleList/afterSaleList'
 const FORM = 'pages/dingTalkAfter/afterSaleApply/afterSaleApply'
 const RESULT = 'pages/dingTalkAfter/afterSaleDetail/afterSaleDetail'
+const RULES = 'pages/dingTalkAfter/afterArticleList/afterArticleList'
+const RULE = 'pages/dingTalkAfter/afterArticleDetail/afterArticleDetail'
 const fixture = (name: string) => new URL(`./fixtures/${name}`, import.meta.url).pathname
 const PICTURES = ['part-wide.jpg', 'part-plate.jpg', 'part-shop.jpg'].map(fixture)
 const VIDEO = readFileSync(new URL('../server/data/media/claim.mp4', import.meta.url))
@@ -159,6 +161,20 @@ describe('after-sale claims', () => {
     await app.waitForStack([HOME, LIST])
     const again = list.locator('.claim-row', { hasText: '补拍视频' })
     await expect.poll(() => again.textContent()).toContain('平台审核中>')
+    expect(app.errors).toEqual([])
+  })
+
+  test('the claim standards are read and lead to a new claim', async () => {
+    await openList()
+    await app.page.locator('.plr-title-bar__button', { hasText: '理赔标准' }).click()
+    await app.waitForStack([HOME, LIST, RULES])
+    const rules = app.pageHost(RULES)
+    await rules.locator('.article-row').first().click()
+    await app.waitForStack([HOME, LIST, RULES, RULE])
+    const article = app.pageHost(RULE)
+    await article.locator('.claim-article__content img').waitFor()
+    await article.locator('.claim-article__create').click()
+    await app.waitForStack([HOME, LIST, RULES, RULE, FORM])
     expect(app.errors).toEqual([])
   })
 
