@@ -160,7 +160,7 @@ const DEMO_SEEDS: DemoClaimSeed[] = [
 function demoForm(seed: DemoClaimSeed, index: number, chainName: string): ClaimForm {
   const goodsClass = GOODS_CLASSES[seed.goodsClass]
   return {
-    chain_name: chainName,
+    chain_name: `${chainName}-13800138000`,
     phone: '13800138000',
     goods_name: seed.goods,
     goods_class: goodsClass.name,
