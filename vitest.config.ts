@@ -11,7 +11,12 @@ export default mergeConfig(
           test: {
             name: 'unit',
             environment: 'jsdom',
-            include: ['src/**/*.test.ts', 'shell/**/*.test.ts', 'server/**/*.test.ts'],
+            include: [
+              'src/**/*.test.ts',
+              'shell/**/*.test.ts',
+              'server/**/*.test.ts',
+              'scripts/**/*.test.ts',
+            ],
             setupFiles: ['shell/test/setup.ts'],
             env: { TZ: 'Asia/Shanghai' },
             // vant's style entries import .css files, which only Vite (not Node) can load.

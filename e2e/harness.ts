@@ -25,6 +25,7 @@ import {
   type Locator,
   type Page,
 } from 'playwright-core'
+import { findChromium } from '../scripts/chromium.mjs'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const ADDRESS = /http:\/\/127\.0\.0\.1:\d+\//
@@ -77,8 +78,10 @@ function stopChild(child: ChildProcess): Promise<void> {
 }
 
 export function launchBrowser(): Promise<Browser> {
+  const executablePath = findChromium()
+  if (!executablePath) throw new Error('Chromium not found: install chromium or set CHROMIUM_PATH')
   return chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    executablePath,
     headless: true,
     args: [
       '--disable-gpu',
