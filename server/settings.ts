@@ -27,6 +27,8 @@ export interface ServerSettings {
   distDir: string
   /** Lifetime of a session from its sign-in. */
   sessionTtlMs: number
+  /** How long a self-registration awaits its review before it lapses. */
+  registrationTtlMs: number
   /** The server's clock; tests fix it. */
   clock: () => Date
 }
@@ -85,6 +87,7 @@ export function readSettings(
     complaintSurveyUrl: value('VITE_COMPLAINT_SURVEY_URL', ''),
     distDir: resolve(projectRoot, 'dist'),
     sessionTtlMs: ONE_WEEK_MS,
+    registrationTtlMs: ONE_WEEK_MS,
     clock: () => new Date(),
   }
   return settings
