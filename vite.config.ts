@@ -1,5 +1,5 @@
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig } from 'vite'
+import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import type { ComponentResolver } from 'unplugin-vue-components'
@@ -86,8 +86,28 @@ function vantFolderResolver(): ComponentResolver {
   }
 }
 
+/**
+ * vant's icon font comes inline (woff2) with a fallback on an outside CDN, which every target
+ * browser would only try, and the pages' policy refuses: fonts come from the app alone.
+ */
+function inlineVantIconFont(): Plugin {
+  const REMOTE_FALLBACK = /,\s*url\((?:https?:)?\/\/[^)]*\)\s*format\(["']?woff["']?\)/g
+  return {
+    name: 'pelorin:inline-vant-icon-font',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/[\\/]vant[\\/](?:es|lib)[\\/]icon[\\/]index\.css$/.test(id)) return null
+      return { code: code.replace(REMOTE_FALLBACK, ''), map: null }
+    },
+  }
+}
+
 export default defineConfig({
-  plugins: [vue(), Components({ resolvers: [vantFolderResolver()], dts: false })],
+  plugins: [
+    vue(),
+    Components({ resolvers: [vantFolderResolver()], dts: false }),
+    inlineVantIconFont(),
+  ],
   resolve: { alias },
   build: {
     target: 'es2022',
