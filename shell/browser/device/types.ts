@@ -87,6 +87,8 @@ export interface DeviceControls {
   userInfo(): string | null
   state(): Record<string, unknown>
   permissionNotices(): PermissionNotice[]
+  /** Opens the device panel; present only where the panel's build setting is on. */
+  showPanel?: () => void
 }
 
 declare global {

@@ -5,6 +5,7 @@ import { createApp, defineComponent, h } from 'vue'
 import { APP_HOOKS } from '../../hooks'
 import { interceptHashLinks } from '../hashLinks'
 import type { StartShellOptions } from '../options'
+import { installDevicePanel } from '../device/panel'
 import { runPrivacyPrompt } from '../privacy'
 import StackView from '../views/StackView.vue'
 import { installBackGuard } from './backKey'
@@ -13,6 +14,7 @@ import { AppRuntime } from './runtime'
 import { hideSplash, showSplash } from './splash'
 
 export async function startTopApp(host: TopHost, options: StartShellOptions): Promise<void> {
+  installDevicePanel(options.pages)
   if (host.settings.os === 'Android') {
     const outcome = await runPrivacyPrompt(options.manifest.privacy).catch((e: unknown) => {
       host.reportError('shell', 'privacy prompt', e)
