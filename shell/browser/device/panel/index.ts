@@ -11,6 +11,14 @@ export const OPEN_CLASS = 'plr-device-panel--open'
 /** Keep in step with layout.css. */
 export const WIDE_WINDOW = '(min-width: 720px)'
 export const PANEL_KEY = 'F2'
+/** The app's width beside the panel; keep in step with layout.css. */
+const PHONE_WIDTH = 375
+
+/** The width the app lays out in: a phone's where the panel sits beside it, else the window's. */
+export function appWindowWidth(): number {
+  const split = document.documentElement.classList.contains(SPLIT_CLASS)
+  return split && window.matchMedia?.(WIDE_WINDOW).matches ? PHONE_WIDTH : window.innerWidth
+}
 
 export function panelEnabled(value: unknown = import.meta.env.VITE_DEVICE_PANEL): boolean {
   return ['1', 'true', 'on'].includes(
