@@ -94,6 +94,7 @@ function inlineVantIconFont(): Plugin {
   const REMOTE_FALLBACK = /,\s*url\((?:https?:)?\/\/[^)]*\)\s*format\(["']?woff["']?\)/g
   return {
     name: 'pelorin:inline-vant-icon-font',
+    apply: 'build',
     enforce: 'pre',
     transform(code, id) {
       if (!/[\\/]vant[\\/](?:es|lib)[\\/]icon[\\/]index\.css$/.test(id)) return null
