@@ -1,5 +1,11 @@
 // All demo data of one run, rebuilt whenever a server is built.
 import type { ServerSettings } from '../settings'
+import { buildAdverts, type AdvertData } from './adverts'
+import { buildBatches, type Batches } from './batches'
+import { buildCarLibrary, type CarLibrary } from './carLibrary'
+import { buildCarts, type Carts } from './cart'
+import { buildCatalogue, type Catalogue } from './catalogue'
+import { buildScanLogs, type ScanLogs } from './scanRecords'
 import { demoAccounts, demoStations, type Station, type StationAccount } from './stations'
 
 /** A self-registration that awaits the platform's review; it cannot sign in yet. */
@@ -16,10 +22,24 @@ export interface DemoData {
   stations: Map<number, Station>
   /** Pending registrations by phone number. */
   registrations: Map<string, Registration>
+  catalogue: Catalogue
+  carLibrary: CarLibrary
+  carts: Carts
+  batches: Batches
+  scanLogs: ScanLogs
+  adverts: AdvertData
 }
 
 export function buildDemoData(settings: ServerSettings): DemoData {
+  const catalogue = buildCatalogue()
+  const carLibrary = buildCarLibrary()
   return {
+    catalogue,
+    carLibrary,
+    carts: buildCarts(catalogue),
+    batches: buildBatches(catalogue),
+    scanLogs: buildScanLogs(carLibrary, settings.clock()),
+    adverts: buildAdverts(),
     accounts: new Map(demoAccounts(settings).map((account) => [account.username, account])),
     stations: new Map(demoStations().map((station) => [station.companyId, station])),
     registrations: new Map(),
