@@ -1,4 +1,7 @@
-type LockPackages = Record<string, { version?: string; optional?: boolean }>
+type LockPackages = Record<string, { version?: string; optional?: boolean; link?: boolean }>
 
-/** Whether the installed tree (npm's record of it) holds what the lock file names. */
-export function modulesMatchLock(lock: LockPackages | null, installed: LockPackages | null): boolean
+/** The packages of the lock file that node_modules lacks or holds at another version. */
+export function staleModules(
+  lock: LockPackages | null | undefined,
+  installedVersion: (path: string) => string | undefined,
+): string[]

@@ -11,25 +11,25 @@ import { findChromium } from './chromium.mjs'
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const SYSTEM_PACKAGES = ['chromium', 'fonts-wqy-microhei']
 
-function readPackages(file) {
+function readJson(file) {
   try {
-    return JSON.parse(readFileSync(file, 'utf8')).packages ?? {}
+    return JSON.parse(readFileSync(file, 'utf8'))
   } catch {
     return null
   }
 }
 
 /**
- * Whether node_modules holds what the lock file names. npm's own record of the installed tree
- * (node_modules/.package-lock.json) is compared by content, not by time: a tree of hardlinks keeps
- * its files' old times. Optional packages (other platforms' builds) may be absent.
+ * The packages of the lock file that node_modules lacks or holds at another version, read from
+ * each package's own package.json: neither file times nor npm's record of the tree can be trusted
+ * where node_modules is a tree of hardlinks shared with other checkouts. Optional packages (other
+ * platforms' builds) may be absent.
  */
-export function modulesMatchLock(lock, installed) {
-  if (!lock || !installed) return false
-  return Object.entries(lock).every(
-    ([path, entry]) =>
-      path === '' || installed[path]?.version === entry.version || entry.optional === true,
-  )
+export function staleModules(lock, installedVersion) {
+  return Object.entries(lock ?? {})
+    .filter(([path, entry]) => path !== '' && !entry.optional && !entry.link)
+    .filter(([path, entry]) => installedVersion(path) !== entry.version)
+    .map(([path]) => path)
 }
 
 function run(command, args) {
@@ -38,9 +38,10 @@ function run(command, args) {
 }
 
 function installModules() {
-  const lock = readPackages(join(root, 'package-lock.json'))
-  const installed = readPackages(join(root, 'node_modules', '.package-lock.json'))
-  if (modulesMatchLock(lock, installed)) return
+  const lock = readJson(join(root, 'package-lock.json'))?.packages
+  if (!lock) stop('package-lock.json is missing or unreadable')
+  const versionAt = (path) => readJson(join(root, path, 'package.json'))?.version
+  if (staleModules(lock, versionAt).length === 0) return
   console.log('Installing the node modules named by package-lock.json (npm ci)')
   const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm'
   if (!run(npm, ['ci', '--no-audit', '--no-fund'])) stop('npm ci failed')

@@ -3,26 +3,34 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
 import { findChromium } from './chromium.mjs'
-import { modulesMatchLock } from './prepare.mjs'
+import { staleModules } from './prepare.mjs'
 
-describe('modulesMatchLock', () => {
+describe('staleModules', () => {
   const lock = {
     '': { version: '1.0.0' },
     'node_modules/vue': { version: '3.5.48' },
+    'node_modules/vuex': { version: '4.1.0' },
     'node_modules/@esbuild/darwin-arm64': { version: '0.25.0', optional: true },
   }
   it.each([
-    ['no installed tree', null, false],
-    ['the same versions', { 'node_modules/vue': { version: '3.5.48' } }, true],
-    ['another version', { 'node_modules/vue': { version: '3.5.40' } }, false],
-    ['a package missing', { 'node_modules/vuex': { version: '4.1.0' } }, false],
+    ['nothing installed', {}, ['node_modules/vue', 'node_modules/vuex']],
+    ['the same versions', { 'node_modules/vue': '3.5.48', 'node_modules/vuex': '4.1.0' }, []],
+    [
+      'another version',
+      { 'node_modules/vue': '3.5.40', 'node_modules/vuex': '4.1.0' },
+      ['node_modules/vue'],
+    ],
     [
       'extra packages beside the locked ones',
-      { 'node_modules/vue': { version: '3.5.48' }, 'node_modules/leaflet': { version: '1.9.4' } },
-      true,
+      {
+        'node_modules/vue': '3.5.48',
+        'node_modules/vuex': '4.1.0',
+        'node_modules/leaflet': '1.9.4',
+      },
+      [],
     ],
-  ])('%s', (_name, installed, expected) => {
-    expect(modulesMatchLock(lock, installed)).toBe(expected)
+  ])('%s', (_name, installed: Record<string, string>, expected) => {
+    expect(staleModules(lock, (path) => installed[path])).toEqual(expected)
   })
 })
 
