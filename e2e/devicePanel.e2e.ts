@@ -58,6 +58,9 @@ describe('device panel', () => {
     expect(await app.page.evaluate(() => window.pelorinDevice!.state())).toMatchObject({
       stack: ['pages/index/index', 'pages/about/about'],
     })
+    await panel.getByLabel('已安装应用').fill('baidumap, weixin')
+    await panel.getByRole('button', { name: '设置' }).click()
+    await panel.getByText('已安装的应用：baidumap、weixin').waitFor()
     await panel.getByRole('button', { name: '返回键' }).click()
     await app.waitForStack(['pages/index/index'])
     await expect.poll(() => panel.locator('.plr-panel__list li').count()).toBeGreaterThan(0)
