@@ -25,10 +25,14 @@ export interface ServerSettings {
   userAgreementUrl: string
   accountCancelSurveyUrl: string
   complaintSurveyUrl: string
+  /** Origins of the app's configured hosts (every VITE_ setting that is an http(s) address). */
+  connectOrigins: string[]
   /** Folder of the built app; served at "/". */
   distDir: string
   /** Lifetime of a session from its sign-in. */
   sessionTtlMs: number
+  /** How long a self-registration awaits its review before it lapses. */
+  registrationTtlMs: number
   /** The server's clock; tests fix it. */
   clock: () => Date
 }
@@ -45,6 +49,24 @@ export function readEnvFiles(root: string = projectRoot): EnvSource {
     if (existsSync(file)) Object.assign(values, parseEnv(readFileSync(file, 'utf8')))
   }
   return values
+}
+
+/** The origins of the settings that hold http(s) addresses, so that later hosts join on their own. */
+function hostOrigins(env: EnvSource, files: EnvSource): string[] {
+  const names = new Set(
+    [...Object.keys(files), ...Object.keys(env)].filter((n) => n.startsWith('VITE_')),
+  )
+  const origins = new Set<string>()
+  for (const name of names) {
+    const value = (env[name] ?? files[name] ?? '').trim()
+    if (!/^https?:\/\//i.test(value)) continue
+    try {
+      origins.add(new URL(value).origin)
+    } catch {
+      // Not an address after all: nothing to allow.
+    }
+  }
+  return [...origins]
 }
 
 function parsePort(text: string | undefined): number {
@@ -88,8 +110,10 @@ export function readSettings(
     userAgreementUrl: value('VITE_USER_AGREEMENT_URL', ''),
     accountCancelSurveyUrl: value('VITE_ACCOUNT_CANCEL_SURVEY_URL', ''),
     complaintSurveyUrl: value('VITE_COMPLAINT_SURVEY_URL', ''),
+    connectOrigins: hostOrigins(env, files),
     distDir: resolve(projectRoot, 'dist'),
     sessionTtlMs: ONE_WEEK_MS,
+    registrationTtlMs: ONE_WEEK_MS,
     clock: () => new Date(),
   }
   return settings

@@ -97,6 +97,8 @@ export interface DeviceControls {
    * from this list instead of handing the address to the browser; null goes back to the browser.
    */
   setInstalledSchemes(schemes: string[] | null): void
+  /** Opens the device panel; present only where the panel's build setting is on. */
+  showPanel?: () => void
 }
 
 declare global {
