@@ -1,4 +1,6 @@
-// Signing in through the sign-in page with the stand-in's demo account.
+// Signing in with the stand-in's demo account: through the sign-in page, or by a signed call whose
+// answer is stored as the sign-in page stores it.
+import { expect } from 'vitest'
 import { compilePsworldSingle, serverMoudle } from '@/utils/sign'
 import type { OpenedApp } from './harness'
 
@@ -15,16 +17,35 @@ export async function signIn(app: OpenedApp): Promise<void> {
   await app.waitForStack(['pages/index/index'])
 }
 
-/** A sign-in call to the stand-in, signed as the app signs it; answers the whole envelope. */
-export async function loginCall(url: string, username: string, password: string) {
-  const fields = { username, client_type: '5', _userp: compilePsworldSingle(password) }
+export interface CallAnswer {
+  code: number | string
+  msg?: string
+  data?: unknown
+}
+
+/** A main-API POST signed as the app signs it; answers the whole envelope. */
+export async function apiCall(
+  url: string,
+  path: string,
+  fields: Record<string, string>,
+  token?: string,
+): Promise<CallAnswer> {
   const sign = serverMoudle({ ...fields })
-  const res = await fetch(new URL('/service_station_app/user/Login/login', url), {
+  const res = await fetch(new URL(path, url), {
     method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    headers: {
+      'content-type': 'application/x-www-form-urlencoded',
+      ...(token ? { Token: token } : {}),
+    },
     body: new URLSearchParams({ ...fields, sign }).toString(),
   })
-  return (await res.json()) as { code: number | string; data?: unknown }
+  return (await res.json()) as CallAnswer
+}
+
+/** A sign-in call to the stand-in. */
+export function loginCall(url: string, username: string, password: string) {
+  const fields = { username, client_type: '5', _userp: compilePsworldSingle(password) }
+  return apiCall(url, '/service_station_app/user/Login/login', fields)
 }
 
 /** Storage of a signed-in session, as the sign-in page leaves it. */
@@ -34,6 +55,6 @@ export async function sessionStorageOf(
   password = DEMO_PASSWORD,
 ) {
   const answer = await loginCall(url, username, password)
-  if (String(answer.code) !== '200') throw new Error(`sign-in of ${username} refused`)
+  expect(String(answer.code)).toBe('200')
   return { loginState: 'ok', userLoginInfo: JSON.stringify(answer.data) }
 }

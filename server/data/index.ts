@@ -7,6 +7,7 @@ import { buildBatches, type Batches } from './batches'
 import { buildCarLibrary, type CarLibrary } from './carLibrary'
 import { buildCarts, type Carts } from './cart'
 import { buildCatalogue, type Catalogue } from './catalogue'
+import { buildMoneyData, type MoneyData } from './money'
 import { buildScanLogs, type ScanLogs } from './scanRecords'
 import { demoAccounts, demoStations, type Station, type StationAccount } from './stations'
 
@@ -33,6 +34,8 @@ export interface DemoData {
   /** Files uploaded during the run and the demo pictures and videos. */
   files: FileStore
   claims: ClaimBook
+  /** Pay tokens, bound cards, recharges and trades of every station. */
+  money: MoneyData
 }
 
 export function buildDemoData(settings: ServerSettings): DemoData {
@@ -55,6 +58,7 @@ export function buildDemoData(settings: ServerSettings): DemoData {
       settings.clock(),
       settings.timeZone,
     ),
+    money: buildMoneyData(stations.map((station) => station.companyId)),
   }
 }
 

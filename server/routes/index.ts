@@ -2,6 +2,7 @@
 import type { ApiRoute } from '../api'
 import type { UploadRoute } from '../uploads'
 import { afterSaleRoutes, afterSaleUploads } from './afterSale'
+import { accountBalanceRoutes } from './accountBalance'
 import { carRoutes } from './car'
 import { carLibraryRoutes } from './carLibrary'
 import { consoleRoutes } from './console'
@@ -23,6 +24,7 @@ export const apiRoutes: ApiRoute[] = [
   ...fieldAuthRoutes,
   ...carLibraryRoutes,
   ...afterSaleRoutes,
+  ...accountBalanceRoutes,
 ]
 
 export const uploadRoutes: UploadRoute[] = [...afterSaleUploads]

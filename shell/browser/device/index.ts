@@ -38,7 +38,7 @@ export function createDevice(settings: DeviceSettings, hooks: DeviceHostHooks): 
     plugin,
     record: (kind, value) => void plugin.calls.push({ kind, value }),
     end,
-    later: (fn) => void setTimeout(fn, ANSWER_DELAY_MS),
+    later: (fn) => void setTimeout(() => void fn(), ANSWER_DELAY_MS),
   }
 
   const buildAccess = (ctxId: number): NativeAccess => {

@@ -69,7 +69,10 @@ export interface PermissionNotice {
 
 export interface PayResult {
   ok: boolean
-  /** WeChat: the result text handed to the app. Ignored for Alipay. */
+  /**
+   * The mini-program's answer text (JSON with `extMsg`); WeChat hands it to the app. When it
+   * reports the payment made (code 200), the mini-program first sends the trade request.
+   */
   result?: string
 }
 
@@ -106,6 +109,8 @@ export interface DeviceControls {
    * from this list instead of handing the address to the browser; null goes back to the browser.
    */
   setInstalledSchemes(schemes: string[] | null): void
+  /** Opens the device panel; present only where the panel's build setting is on. */
+  showPanel?: () => void
 }
 
 declare global {
