@@ -373,6 +373,17 @@ describe('videos', () => {
     expect(sentTo(VIDEO)).toHaveLength(0)
   })
 
+  it('leaving the page during an upload takes its indicator away', async () => {
+    const p = await openWithVideoClass()
+    t.media.queueVideo(videoPick)
+    t.uploads.onRequest(() => new Promise(() => {}))
+    await p.wrapper.get('.claim-form__video-add').trigger('click')
+    await settle()
+    expect(t.toast.onShow?.title).toBe('上传中')
+    p.unload()
+    expect(t.toast.onShow).toBeNull()
+  })
+
   it('removing a video takes its id out of what is sent', async () => {
     const p = await openForm({ after_sale_id: '77', isEdit: '1' })
     await vi.advanceTimersByTimeAsync(500)
