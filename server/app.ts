@@ -8,6 +8,7 @@ import { buildDemoData } from './data'
 import { refuse } from './envelope'
 import type { Platform } from './platform'
 import { apiRoutes } from './routes'
+import { registerMapService } from './routes/map'
 import { registerWebPages } from './routes/webPages'
 import { SessionStore } from './session'
 import { readSettings, type ServerSettings } from './settings'
@@ -55,6 +56,7 @@ export function buildServer(
   answerErrors(app)
   registerApiRoutes(app, platform, apiRoutes)
   registerWebPages(app, settings)
+  registerMapService(app)
   registerAppFiles(app, settings.distDir, extras.devMiddleware)
   return app
 }

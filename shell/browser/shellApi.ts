@@ -65,6 +65,8 @@ export function createShellApi(conn: ContextApi): ShellApi {
     setClipboard: (text) => conn.setClipboard(text),
     makePhoneCall: (phoneNumber) => conn.makePhoneCall(phoneNumber),
     openURL: (url) => conn.openURL(url),
+    getLocation: () => new Promise((resolve) => conn.getLocation(resolve)),
+    openAppSettings: () => conn.openAppSettings(),
     onPermissionRequest: (listener) => conn.onPermissionRequest(listener),
 
     on: (event, listener) => conn.on(event, listener),

@@ -4,6 +4,7 @@
 import type {
   ActionSheetOptions,
   EventListener,
+  GeoPosition,
   HttpRequest,
   HttpResult,
   ModalOptions,
@@ -85,6 +86,9 @@ export class TestShell {
   readonly clipboard: string[] = []
   readonly phoneCalls: string[] = []
   readonly openedUrls: string[] = []
+  /** What `getLocation` answers: null is a refused or unavailable location. */
+  location: GeoPosition | null = null
+  appSettingsOpened = 0
   readonly subViews: SubViewCall[] = []
   readonly emitted: { event: string; payload?: unknown }[] = []
   /** What page hooks threw (the shell reports them and goes on). */
@@ -189,6 +193,8 @@ export class TestShell {
       setClipboard: (text) => void this.clipboard.push(text),
       makePhoneCall: (n) => void this.phoneCalls.push(n),
       openURL: (url) => void this.openedUrls.push(url),
+      getLocation: async () => (this.location ? { ...this.location } : null),
+      openAppSettings: () => void this.appSettingsOpened++,
       onPermissionRequest: (fn) => {
         this.permissionListeners.add(fn)
         return () => void this.permissionListeners.delete(fn)

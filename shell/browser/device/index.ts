@@ -8,6 +8,7 @@ import { showEndedScreen } from './endedScreen'
 import type { DeviceEnv } from './env'
 import { text } from './env'
 import { createIOSAccess, missingIOSAccess } from './ios'
+import { locateWithBrowser } from './location'
 import { createModuleAccess } from './modules'
 import { ObjectTable } from './objects'
 import { ANSWER_DELAY_MS, createPluginState } from './plugin'
@@ -69,6 +70,7 @@ export function createDevice(settings: DeviceSettings, hooks: DeviceHostHooks): 
     recordEvent: (name, count) =>
       void plugin.events.push({ name: text(name), count: Number(count) }),
     recordCall: (kind, value) => env.record(kind, text(value)),
+    locate: () => Promise.resolve(plugin.location ?? locateWithBrowser()),
     end,
     get ended() {
       return ended
