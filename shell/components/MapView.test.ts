@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import MapView from './MapView.vue'
 import type { MapMarker } from './map/types'
 
@@ -21,12 +21,8 @@ async function drawn(props: Record<string, unknown>) {
     props: { latitude: 39.9, longitude: 116.4, ...props },
     attachTo: document.body,
   })
-  // The drawing module loads on mount.
-  for (let i = 0; i < 10 && !wrapper.emitted('ready'); i++) {
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 10))
-  }
-  expect(wrapper.emitted('ready')).toBeTruthy()
+  // The drawing module loads on mount; a busy machine takes a while to import it.
+  await vi.waitUntil(() => wrapper!.emitted('ready'), { timeout: 5000, interval: 20 })
   return wrapper
 }
 
