@@ -26,11 +26,20 @@ afterAll(async () => {
   await server?.stop()
 })
 
-async function openMap(position: typeof STATION | null): Promise<OpenedApp> {
+async function openMap(
+  position: typeof STATION | null,
+  installed: string[] = [],
+): Promise<OpenedApp> {
   const app = await openApp({ browser, url: server.url })
   await app.waitForStack(['pages/login/index'])
   await signIn(app)
-  await app.page.evaluate((at) => window.pelorinDevice!.setLocation(at), position)
+  await app.page.evaluate(
+    ([at, schemes]) => {
+      window.pelorinDevice!.setLocation(at)
+      window.pelorinDevice!.setInstalledSchemes(schemes)
+    },
+    [position, installed] as const,
+  )
   await app.page.evaluate((path) => window.pelorinDevice!.jump(path), mapNavigationRoute(consignee))
   await app.waitForStack(['pages/index/index', MAP])
   return app
@@ -68,6 +77,26 @@ describe('consignee map', () => {
     expect(opened).toHaveLength(1)
     expect(opened[0]).toMatch(/^androidamap:\/\/viewMap\?sourceApplication=Ilodesk&poiname=/)
     expect(opened[0]).toContain(encodeURIComponent(consignee.address))
+    expect(app.errors).toEqual([])
+    await app.close()
+  })
+
+  it('hands the destination to an installed map app without a word', async () => {
+    const app = await openMap(STATION, ['baidumap'])
+    const map = app.pageHost(MAP)
+    await expect.poll(() => map.locator('img.leaflet-marker-icon').count()).toBe(2)
+    await app.overlaysIdle()
+    await map.getByRole('button', { name: '导航' }).click()
+    await app.page.locator('.van-action-sheet').getByText('百度地图').click()
+    const opened = async () =>
+      (await app.page.evaluate(() => window.pelorinDevice!.calls()))
+        .filter((c) => c.kind === 'openURL')
+        .map((c) => c.value)
+    await expect
+      .poll(opened)
+      .toEqual([expect.stringMatching(/^baidumap:\/\/map\/marker\?location=/)])
+    await app.overlaysIdle()
+    expect(await app.page.getByText('本机未安装').count()).toBe(0)
     expect(app.errors).toEqual([])
     await app.close()
   })

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { md5 } from 'js-md5'
 import type { NativeAccess, NativeCallback, NativeHandle } from '../../types'
 import {
   createDevice,
@@ -207,6 +208,79 @@ describe('pay hand-offs', () => {
     ios.call('runScheme', 'alipays://x')
     await vi.advanceTimersByTimeAsync(300)
     expect(stored).toEqual({ weChat: ok ? result : '', alipay })
+  })
+})
+
+describe('the simulated mini-programs', () => {
+  const apiData = {
+    baseURL: 'http://pay.test',
+    method: 'post',
+    url: '/v1/pay/pay/instant_trade',
+    data: { payment_code: 'wxpay', balance_pay: 0, token: 'upt-secret', secret: 'k'.repeat(32) },
+  }
+  const sent = () => {
+    const [address, init] = vi.mocked(fetch).mock.calls[0] as [URL, RequestInit]
+    return { address: String(address), fields: Object.fromEntries(init.body as URLSearchParams) }
+  }
+
+  beforeEach(
+    () =>
+      void vi.stubGlobal(
+        'fetch',
+        vi.fn(async () => new Response('{}')),
+      ),
+  )
+  afterEach(() => void vi.unstubAllGlobals())
+
+  it('Android WeChat with nothing queued sends the trade signed with the carried key, then answers paid', async () => {
+    const { device, controls } = phone('Android')
+    const android = uniUtil(device.nativeFor(1))
+    const openWeChatMiniProCallBack = vi.fn()
+    const path = `pages/index/index?apiData=${JSON.stringify(apiData)}&`
+    const listener = android.listener({ openWeChatMiniProCallBack })
+    android.call('callWxMiniPro', android.activity, 'gh_id', path, 0, listener)
+    await vi.advanceTimersByTimeAsync(300)
+    expect(sent()).toEqual({
+      address: 'http://pay.test/v1/pay/pay/instant_trade',
+      fields: {
+        payment_code: 'wxpay',
+        balance_pay: '0',
+        token: 'upt-secret',
+        sign: md5(`0wxpay${'k'.repeat(32)}upt-secret`),
+      },
+    })
+    expect(openWeChatMiniProCallBack).toHaveBeenCalledWith(expect.stringContaining('extMsg'), true)
+    const recorded = JSON.stringify(controls.calls())
+    expect(recorded).not.toContain('upt-secret')
+    expect(recorded).not.toContain('k'.repeat(32))
+  })
+
+  it.each([
+    [{ ok: true, result: JSON.stringify({ extMsg: `x://${btoa('{"code":500}')}` }) }],
+    [{ ok: false }],
+  ])('iOS Alipay answering %j sends no trade', async (queued) => {
+    const { device, controls } = phone('iOS')
+    const ios = kvBridging(device.nativeFor(1), { 'runSchemeCallBack:': () => {} })
+    controls.queuePayResult(queued)
+    ios.call(
+      'runScheme',
+      `alipays://x&query=apiData=${encodeURIComponent(JSON.stringify(apiData))}`,
+    )
+    await vi.advanceTimersByTimeAsync(300)
+    expect(fetch).not.toHaveBeenCalled()
+    expect(controls.calls()[0].value).not.toContain('upt-secret')
+  })
+
+  it('iOS Alipay with nothing queued pays in the mini-program', async () => {
+    const { device } = phone('iOS')
+    const ios = kvBridging(device.nativeFor(1), { 'runSchemeCallBack:': () => {} })
+    ios.call(
+      'runScheme',
+      `alipays://x&query=apiData=${encodeURIComponent(JSON.stringify(apiData))}`,
+    )
+    await vi.advanceTimersByTimeAsync(300)
+    expect(sent().fields).not.toHaveProperty('secret')
+    expect(ios.value('payJsonName')).toBe('{"code":200}')
   })
 })
 

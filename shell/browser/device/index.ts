@@ -37,7 +37,7 @@ export function createDevice(settings: DeviceSettings, hooks: DeviceHostHooks): 
     plugin,
     record: (kind, value) => void plugin.calls.push({ kind, value }),
     end,
-    later: (fn) => void setTimeout(fn, ANSWER_DELAY_MS),
+    later: (fn) => void setTimeout(() => void fn(), ANSWER_DELAY_MS),
   }
 
   const buildAccess = (ctxId: number): NativeAccess => {
@@ -70,6 +70,7 @@ export function createDevice(settings: DeviceSettings, hooks: DeviceHostHooks): 
     recordEvent: (name, count) =>
       void plugin.events.push({ name: text(name), count: Number(count) }),
     recordCall: (kind, value) => env.record(kind, text(value)),
+    installedSchemes: () => plugin.installedSchemes,
     locate: () => Promise.resolve(plugin.location ?? locateWithBrowser()),
     end,
     get ended() {

@@ -34,6 +34,8 @@ export interface PluginState {
   readonly events: StatisticEvent[]
   readonly scans: string[]
   readonly pays: PayResult[]
+  /** Lower-case app schemes; null: not simulated. */
+  installedSchemes: string[] | null
 }
 
 export function createPluginState(settings: DeviceSettings): PluginState {
@@ -50,6 +52,7 @@ export function createPluginState(settings: DeviceSettings): PluginState {
     events: [],
     scans: [],
     pays: [],
+    installedSchemes: null,
   }
 }
 

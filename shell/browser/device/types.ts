@@ -27,6 +27,8 @@ export interface Device {
   dropContext(ctxId: number): void
   recordEvent(name: string, count: number): void
   recordCall(kind: HostCallKind, value: string): void
+  /** App schemes a test or the panel said are installed; null: the phone itself decides. */
+  installedSchemes(): string[] | null
   /** The phone's position in GCJ-02, or null when it has none to give. */
   locate(): Promise<GeoPosition | null>
   /** The app has quit: the ended screen covers everything. */
@@ -67,7 +69,10 @@ export interface PermissionNotice {
 
 export interface PayResult {
   ok: boolean
-  /** WeChat: the result text handed to the app. Ignored for Alipay. */
+  /**
+   * The mini-program's answer text (JSON with `extMsg`); WeChat hands it to the app. When it
+   * reports the payment made (code 200), the mini-program first sends the trade request.
+   */
   result?: string
 }
 
@@ -91,6 +96,13 @@ export interface DeviceControls {
   userInfo(): string | null
   state(): Record<string, unknown>
   permissionNotices(): PermissionNotice[]
+  /**
+   * Which app schemes ("baidumap") the simulated phone has, so that opening another app answers
+   * from this list instead of handing the address to the browser; null goes back to the browser.
+   */
+  setInstalledSchemes(schemes: string[] | null): void
+  /** Opens the device panel; present only where the panel's build setting is on. */
+  showPanel?: () => void
 }
 
 declare global {

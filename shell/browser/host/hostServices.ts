@@ -6,6 +6,7 @@ import type { Dialogs } from '../overlay/dialogs'
 import type { ToastView } from '../overlay/toastView'
 import type { HostServices } from './contextApi'
 import { labelOf, type ContextRegistry } from './contexts'
+import { appWindowWidth } from '../device/panel'
 import * as deviceCalls from './deviceCalls'
 import type { EventBus } from './eventBus'
 import { frameNativeAccess } from './nativeBridge'
@@ -45,13 +46,13 @@ export function createHostServices(parts: HostParts): HostServices {
       else notStarted(done)
     },
     currentPages: () => app()?.currentPages() ?? [],
-    setTitle: (ctx, title) => app()?.setTitle(ctx, title),
+    setTitle: (ctx, title, pageId) => app()?.setTitle(ctx, title, pageId),
     setBadge: (index, text) => app()?.setBadge(index, text),
-    stopPullDownRefresh: (ctx) => app()?.stopPullDownRefresh(ctx),
+    stopPullDownRefresh: (ctx, pageId) => app()?.stopPullDownRefresh(ctx, pageId),
     systemInfo: (): SystemInfo => ({
       platform: settings.os === 'iOS' ? 'ios' : 'android',
       osName: settings.os,
-      windowWidth: window.innerWidth,
+      windowWidth: appWindowWidth(),
       windowHeight: window.innerHeight,
       statusBarHeight: settings.statusBarHeight,
       appVersion: parts.versionName(),

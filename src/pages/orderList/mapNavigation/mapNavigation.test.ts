@@ -193,6 +193,17 @@ describe('导航', () => {
     },
   )
 
+  it('says nothing more once an installed app has taken the destination', async () => {
+    t.installedSchemes = ['qqmap']
+    serve()
+    const page = open()
+    await settle()
+    t.actionSheets.queue(0)
+    await tapNavigate(page)
+    expect(t.openedUrls).toEqual(['qqmap://map/geocoder?coord=39.99,116.48'])
+    expect(t.toast.shown.filter((r) => r.icon === 'none')).toEqual([])
+  })
+
   it('does nothing when the sheet is cancelled', async () => {
     serve()
     const page = open()
