@@ -11,6 +11,7 @@ import { answerClientError, answerFrameworkError } from './httpRefusals'
 import type { Platform } from './platform'
 import { apiRoutes } from './routes'
 import { registerPayRoutes } from './routes/pay'
+import { registerMapService } from './routes/map'
 import { registerWebPages } from './routes/webPages'
 import { addCommonHeaders, appPagePolicy } from './securityHeaders'
 import { SessionStore } from './session'
@@ -65,6 +66,7 @@ export function buildServer(
   registerApiRoutes(app, platform, apiRoutes)
   registerPayRoutes(app, platform)
   registerWebPages(app, settings)
+  registerMapService(app)
   registerCspReports(app)
   const policy = appPagePolicy(settings.connectOrigins)
   registerAppFiles(app, settings.distDir, policy, extras.devMiddleware)
