@@ -21,10 +21,8 @@ it('blocks an inline script in a frame page and reports it to the stand-in', asy
   const app = await openApp({ browser, url: server.url, storage: { loginState: 'ok' } })
   await app.waitForStack(['pages/index/index'])
   await app.page.waitForFunction(() => window.pelorinDevice!.state().frames === 1)
-  // A frame that has not committed its first address yet reports an empty one.
-  const isFramePage = (url: string) => URL.canParse(url) && new URL(url).pathname === '/frame.html'
-  await expect.poll(() => app.page.frames().some((f) => isFramePage(f.url()))).toBe(true)
-  const frame = app.page.frames().find((f) => isFramePage(f.url()))!
+  const framePage = new URL('frame.html', server.url).href
+  const frame = app.page.frames().find((f) => f.url().startsWith(framePage))!
   expect(await server.policyViolations()).toEqual([])
 
   const ran = await frame.evaluate(() => {

@@ -11,6 +11,7 @@ import { answerClientError, answerFrameworkError } from './httpRefusals'
 import type { Platform } from './platform'
 import { apiRoutes, uploadRoutes } from './routes'
 import { registerPayRoutes } from './routes/pay'
+import { registerMapService } from './routes/map'
 import { registerWebPages } from './routes/webPages'
 import { addCommonHeaders, appPagePolicy } from './securityHeaders'
 import { SessionStore } from './session'
@@ -68,6 +69,7 @@ export function buildServer(
   registerFileRoutes(app, platform)
   registerPayRoutes(app, platform)
   registerWebPages(app, settings)
+  registerMapService(app)
   registerCspReports(app)
   const policy = appPagePolicy(settings.connectOrigins)
   registerAppFiles(app, settings.distDir, policy, extras.devMiddleware)

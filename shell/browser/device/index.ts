@@ -8,6 +8,7 @@ import { showEndedScreen } from './endedScreen'
 import type { DeviceEnv } from './env'
 import { text } from './env'
 import { createIOSAccess, missingIOSAccess } from './ios'
+import { locateWithBrowser } from './location'
 import { createModuleAccess } from './modules'
 import { ObjectTable } from './objects'
 import { createPickedFileQueue } from './pickedFiles'
@@ -73,6 +74,7 @@ export function createDevice(settings: DeviceSettings, hooks: DeviceHostHooks): 
     recordCall: (kind, value) => env.record(kind, text(value)),
     takePickedVideo: () => picks.takeVideo(),
     installedSchemes: () => plugin.installedSchemes,
+    locate: () => Promise.resolve(plugin.location ?? locateWithBrowser()),
     end,
     get ended() {
       return ended

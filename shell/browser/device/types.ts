@@ -1,6 +1,6 @@
 // Records of the simulated device: what the host gives it, what it offers the host, and what
 // tests and the device panel read through `window.pelorinDevice`.
-import type { NativeAccess, OsName, PermissionEvent, PickedFile } from '../../types'
+import type { GeoPosition, NativeAccess, OsName, PermissionEvent, PickedFile } from '../../types'
 
 export interface DeviceSettings {
   os: OsName
@@ -31,13 +31,15 @@ export interface Device {
   takePickedVideo(): { file: PickedFile | null } | null
   /** App schemes a test or the panel said are installed; null: the phone itself decides. */
   installedSchemes(): string[] | null
+  /** The phone's position in GCJ-02, or null when it has none to give. */
+  locate(): Promise<GeoPosition | null>
   /** The app has quit: the ended screen covers everything. */
   end(): void
   readonly ended: boolean
 }
 
 /** Calls that the host reports to the device. */
-export type HostCallKind = 'dial' | 'openURL' | 'orientation' | 'clipboard'
+export type HostCallKind = 'dial' | 'openURL' | 'orientation' | 'clipboard' | 'appSettings'
 
 /** The pay hand-offs are recorded by the device itself. */
 export type DeviceCallKind = HostCallKind | 'wxMiniPro' | 'runScheme'
@@ -98,6 +100,8 @@ export interface DeviceControls {
   showSubView(id: string): void
   hideSubView(id: string): void
   requestPermission(event: PermissionRequest): void
+  /** Sets the phone's position (GCJ-02); null gives the browser's geolocation back. */
+  setLocation(position: GeoPosition | null): void
   events(): StatisticEvent[]
   reports(): RequestReport[]
   calls(): DeviceCall[]

@@ -62,6 +62,8 @@ export function createHostServices(parts: HostParts): HostServices {
     setClipboard: (text) => deviceCalls.setClipboard(device, text),
     makePhoneCall: (n) => deviceCalls.makePhoneCall(device, n),
     openURL: (url) => deviceCalls.openURL(device, url),
+    getLocation: (done) => void device.locate().then(done, () => done(null)),
+    openAppSettings: () => device.recordCall('appSettings', ''),
     addPermissionListener: (ctx, listener) => permissions.add(ctx, listener),
     showSubView: (id, animation) => void app()?.subViews.show(id, animation),
     hideSubView: (id, animation) => app()?.subViews.hide(id, animation),
