@@ -9,16 +9,16 @@ export interface LocalMonth {
 }
 
 /** "YYYY-MM-DD HH:mm:ss" in the time zone. */
-export function localDateTime(ms: number, timeZone: string): string {
-  const instant = new Date(ms)
-  const clock = new Intl.DateTimeFormat('en-GB', {
+export function localDateTime(instant: Date | number, timeZone: string): string {
+  return new Intl.DateTimeFormat('sv-SE', {
     timeZone,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
     hour: '2-digit',
     minute: '2-digit',
     second: '2-digit',
-    hourCycle: 'h23',
   }).format(instant)
-  return `${localDate(instant, timeZone)} ${clock}`
 }
 
 export function localMonth(ms: number, timeZone: string): LocalMonth {
