@@ -1,5 +1,6 @@
 // All demo data of one run, rebuilt whenever a server is built.
 import type { ServerSettings } from '../settings'
+import { demoOrders, type StationOrders } from './orders'
 import { demoAccounts, demoStations, type Station, type StationAccount } from './stations'
 
 /** A self-registration that awaits the platform's review; it cannot sign in yet. */
@@ -16,6 +17,8 @@ export interface DemoData {
   stations: Map<number, Station>
   /** Pending registrations by phone number. */
   registrations: Map<string, Registration>
+  /** Sales-out orders by company id. */
+  orders: Map<number, StationOrders>
 }
 
 export function buildDemoData(settings: ServerSettings): DemoData {
@@ -23,6 +26,7 @@ export function buildDemoData(settings: ServerSettings): DemoData {
     accounts: new Map(demoAccounts(settings).map((account) => [account.username, account])),
     stations: new Map(demoStations().map((station) => [station.companyId, station])),
     registrations: new Map(),
+    orders: demoOrders(settings.clock()),
   }
 }
 

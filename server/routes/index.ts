@@ -2,6 +2,12 @@
 import type { ApiRoute } from '../api'
 import { consoleRoutes } from './console'
 import { loginRoutes } from './login'
+import { salesOutRoutes } from './salesOut'
 import { userRoutes } from './user'
 
-export const apiRoutes: ApiRoute[] = [...loginRoutes, ...userRoutes, ...consoleRoutes]
+export const apiRoutes: ApiRoute[] = [
+  ...loginRoutes,
+  ...userRoutes,
+  ...consoleRoutes,
+  ...salesOutRoutes,
+]
