@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
 import { newContext, resetTestShell, type TestShell } from '@shell/test'
 import {
   answerByPath,
@@ -59,7 +59,7 @@ const handMadeOut: SalesOutOrder = {
 const refundHeld = { ...toShip, outstock_id: 15, is_freeze: 1 }
 
 let t: TestShell
-let refresh: ReturnType<typeof vi.fn>
+let refresh: Mock<() => void>
 let useOrderActions: typeof import('./orderActions').useOrderActions
 
 // A fresh context per test: the toast queue must not carry a toast of the previous test's clock.
@@ -67,7 +67,7 @@ beforeEach(async () => {
   vi.useFakeTimers()
   t = resetTestShell()
   storeSession()
-  refresh = vi.fn()
+  refresh = vi.fn<() => void>()
   newContext()
   useOrderActions = (await import('./orderActions')).useOrderActions
 })
