@@ -1,0 +1,150 @@
+// The paging list in Chromium, in an ordinary page (a scrolling body under a title bar) and in a
+// native-rendered page (its own frame and realm): it asks the next page at the end, keeps its
+// header row at the top, retries a failed page, and in the windowed mode scrolls 1000 rows of
+// varying height while keeping few of them in the document.
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { build } from 'vite'
+import type { Browser, BrowserContext, Frame, Page } from 'playwright-core'
+import appConfig from '../vite.config'
+import { launchBrowser } from './harness'
+
+const FIXTURE = fileURLToPath(new URL('./fixtures/pagingList/', import.meta.url))
+const ORIGIN = 'http://paging.fixture'
+
+let outDir: string
+let browser: Browser
+let context: BrowserContext
+
+beforeAll(async () => {
+  outDir = mkdtempSync(join(tmpdir(), 'pelorin-paging-'))
+  await build({
+    configFile: false,
+    root: FIXTURE,
+    base: './',
+    logLevel: 'warn',
+    plugins: appConfig.plugins,
+    resolve: appConfig.resolve,
+    build: {
+      outDir,
+      emptyOutDir: true,
+      target: 'es2022',
+      rollupOptions: {
+        input: ['index.html', 'host.html', 'frame.html'].map((name) => join(FIXTURE, name)),
+      },
+    },
+  })
+  browser = await launchBrowser()
+  context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true })
+  await context.route(`${ORIGIN}/**`, (route) =>
+    route.fulfill({ path: join(outDir, new URL(route.request().url()).pathname) }),
+  )
+})
+
+afterAll(async () => {
+  await browser?.close()
+  if (outDir) rmSync(outDir, { recursive: true, force: true })
+})
+
+type Probe = { asks: [number, number][]; failNext: boolean }
+type Where = Page | Frame
+
+async function open(file: 'index.html' | 'host.html', query = '') {
+  const page = await context.newPage()
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(e.message))
+  page.on('console', (m) => void (m.type() === 'error' && errors.push(m.text())))
+  await page.goto(`${ORIGIN}/${file}${query}`)
+  let where: Where = page
+  if (file === 'host.html') {
+    await page.waitForSelector('iframe')
+    where = (await (await page.$('iframe'))!.contentFrame())!
+  }
+  await where.waitForSelector('.fixture-row')
+  return { page, where, errors }
+}
+
+const asks = (where: Where) =>
+  where.evaluate(() => (window as unknown as { listProbe: Probe }).listProbe.asks)
+const failNext = (where: Where) =>
+  where.evaluate(() => void ((window as unknown as { listProbe: Probe }).listProbe.failNext = true))
+const rowCount = (where: Where) => where.locator('.fixture-row').count()
+
+/** Scrolls the list to its end by script (a tap would scroll it first). */
+const scrollToEnd = (where: Where) =>
+  where.evaluate(() => {
+    const scroller = document.querySelector<HTMLElement>('.paging-list__scroller')!
+    scroller.scrollTop = scroller.scrollHeight
+  })
+
+async function waitForAsks(where: Where, n: number) {
+  await where.waitForFunction(
+    (wanted) => (window as unknown as { listProbe: Probe }).listProbe.asks.length >= wanted,
+    n,
+  )
+}
+
+/** How far the header row stands below the top of the scroller, px. */
+const headerOffset = (where: Where) =>
+  where.evaluate(() => {
+    const top = (s: string) => document.querySelector(s)!.getBoundingClientRect().top
+    return top('.fixture-header') - top('.paging-list__scroller')
+  })
+
+describe.each([
+  ['an ordinary page', 'index.html'],
+  ['a native-rendered page', 'host.html'],
+] as const)('the paging list in %s', (_, file) => {
+  it('asks the next page at the end, keeps its header at the top and retries a failure', async () => {
+    const { page, where, errors } = await open(file)
+    expect(await asks(where)).toEqual([[1, 15]])
+    expect(await rowCount(where)).toBe(15)
+
+    await scrollToEnd(where)
+    await waitForAsks(where, 2)
+    await where.locator('.fixture-row').nth(29).waitFor()
+    expect((await asks(where))[1]).toEqual([2, 15])
+    expect(await headerOffset(where)).toBe(0)
+
+    await failNext(where)
+    await scrollToEnd(where)
+    await where.getByText('请求失败，点击重新加载').waitFor()
+    expect(await rowCount(where)).toBe(30)
+    await scrollToEnd(where)
+    await where.evaluate(() => document.querySelector('.paging-list__scroller')!.scrollBy(0, -5))
+    await where.locator('.fixture-row').nth(44).waitFor()
+    expect((await asks(where)).slice(2, 4)).toEqual([
+      [3, 15],
+      [3, 15],
+    ])
+    // The page's own document does not scroll: the list does.
+    expect(await where.evaluate(() => document.scrollingElement!.scrollTop)).toBe(0)
+    expect(errors).toEqual([])
+    await page.close()
+  })
+})
+
+describe('the windowed paging list', () => {
+  it('scrolls 1000 rows of varying height to the end with few rows in the document', async () => {
+    const { page, where, errors } = await open('host.html', '?mode=windowed&rows=1000&size=15')
+    const lastRow = where.getByText('row 999', { exact: true })
+    let most = 0
+    for (let i = 0; i < 300 && !(await lastRow.count()); i++) {
+      await scrollToEnd(where)
+      await page.waitForTimeout(30)
+      most = Math.max(most, await rowCount(where))
+    }
+    await lastRow.waitFor()
+    expect(await where.getByText('没有更多了').isVisible()).toBe(true)
+    const pages = await asks(where)
+    expect(pages).toHaveLength(67)
+    expect(pages.at(-1)).toEqual([67, 15])
+    expect(most).toBeLessThan(60)
+    expect(await headerOffset(where)).toBe(0)
+    expect(errors).toEqual([])
+    await page.close()
+  })
+})
