@@ -123,6 +123,7 @@ const CUSTOMERS: [string, string, string][] = [
 interface Spec {
   source: Source
   status: Status
+  /** Paid unless told otherwise. */
   paid?: 0 | 1
   frozen?: 0 | 1
   returned?: number
@@ -193,7 +194,7 @@ function buildOrder(spec: Spec, id: number, nowSeconds: number): Order {
     return_id: spec.returnId ?? 0,
     add_status: spec.source,
     auditor_status: spec.status,
-    is_pay: spec.paid ?? 0,
+    is_pay: spec.paid ?? 1,
     is_freeze: spec.frozen ?? 0,
     settlement_status: spec.settled ?? 0,
     pay_price: spec.received ?? '0.00',
