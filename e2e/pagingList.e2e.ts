@@ -94,6 +94,13 @@ const headerOffset = (where: Where) =>
     return top('.fixture-header') - top('.paging-list__scroller')
   })
 
+/** Distance from the header row's bottom to the first row's top, px. */
+const gapBelowHeader = (where: Where) =>
+  where.evaluate(() => {
+    const box = (s: string) => document.querySelector(s)!.getBoundingClientRect()
+    return box('[data-index="0"]').top - box('.fixture-header').bottom
+  })
+
 describe.each([
   ['an ordinary page', 'index.html'],
   ['a native-rendered page', 'host.html'],
@@ -130,6 +137,15 @@ describe.each([
 describe('the windowed paging list', () => {
   it('scrolls 1000 rows of varying height to the end with few rows in the document', async () => {
     const { page, where, errors } = await open('host.html', '?mode=windowed&rows=1000&size=15')
+    // Content above the rows grows by 2000 px: the window still renders the rows in view.
+    await where.evaluate(() => document.querySelector<HTMLElement>('.fixture-header')!.click())
+    await where.evaluate(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50))
+      document.querySelector('.paging-list__scroller')!.scrollTop = 2000
+    })
+    await where.getByText('row 0', { exact: true }).waitFor()
+    expect(await gapBelowHeader(where)).toBe(0)
+
     const lastRow = where.getByText('row 999', { exact: true })
     let most = 0
     for (let i = 0; i < 300 && !(await lastRow.count()); i++) {

@@ -2,7 +2,7 @@
 // fields, then the session of the `Token` header (for endpoints that send one). Endpoints are
 // declared as tables of `ApiRoute` and get the checked fields and session.
 import type { FastifyInstance, FastifyRequest } from 'fastify'
-import { signError, tokenError, type ApiAnswer } from './envelope'
+import { signError, tokenError, type ApiAnswer, type CarAnswer } from './envelope'
 import type { Platform } from './platform'
 import type { Session } from './session'
 import { verifySign, type Fields } from './sign'
@@ -20,7 +20,10 @@ export interface StationCall extends OpenCall {
   session: Session
 }
 
-type Handler<Call> = (call: Call) => ApiAnswer | Promise<ApiAnswer>
+/** What an endpoint answers: the main API's envelope, or the car library's. */
+export type Answer = ApiAnswer | CarAnswer
+
+type Handler<Call> = (call: Call) => Answer | Promise<Answer>
 
 export type ApiRoute = { method: ApiMethod; path: string } & (
   | { needsToken: true; handle: Handler<StationCall> }
@@ -86,7 +89,7 @@ export function registerApiRoutes(app: FastifyInstance, platform: Platform, rout
     app.route({
       method: route.method,
       url: route.path,
-      handler: (request): Promise<ApiAnswer> => answer(request, route, platform),
+      handler: (request): Promise<Answer> => answer(request, route, platform),
     })
   }
 }

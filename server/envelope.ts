@@ -20,3 +20,14 @@ export function refuse(msg: string, code: number = REFUSED_CODE): ApiAnswer {
 
 export const signError = (): ApiAnswer => refuse('签名错误')
 export const tokenError = (): ApiAnswer => refuse('无效token，请重新登录', INVALID_TOKEN_CODE)
+
+/** The car-library host's envelope: its payload travels in `result`. */
+export interface CarAnswer {
+  code: number
+  msg: string
+  result: unknown
+}
+
+export function carOk(result: unknown): CarAnswer {
+  return { code: SUCCESS_CODE, msg: 'success', result }
+}

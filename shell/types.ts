@@ -217,6 +217,12 @@ export interface SystemInfo {
   platform: string
   osName: OsName
   windowWidth: number
+  /**
+   * The whole window (px), status bar, title bar and tab bar included. Pages do not compute
+   * their scroll area from it: they lay out with flex (a fixed header, then a scroller with
+   * `flex: 1; min-height: 0; overflow-y: auto` that fills the rest) and, where they need the
+   * height under the header, read the scroller's own `clientHeight`, in the top and in frames.
+   */
   windowHeight: number
   statusBarHeight: number
   /** The app's version name from the manifest: "1.0.0". */
@@ -306,11 +312,13 @@ export interface ShellApi {
   navigateBack(delta?: number): Promise<void>
   getCurrentPages(): PageInfo[]
 
-  // Title bar, tab bar, pull refresh
-  setNavigationBarTitle(title: string): void
+  // Title bar, tab bar, pull refresh. `pageId` names the calling page (`usePage()` passes it);
+  // without it a frame's own page is meant, or in the top window the highest ordinary page. A
+  // page that is gone is left alone.
+  setNavigationBarTitle(title: string, pageId?: number): void
   setTabBarBadge(index: number, text: string): void
   removeTabBarBadge(index: number): void
-  stopPullDownRefresh(): void
+  stopPullDownRefresh(pageId?: number): void
 
   // The one toast and loading view. `showToastRecord` returns a token; `hideToastRecord(token)`
   // closes the view only while that token is the one on show. `onShown` runs after the next
@@ -340,9 +348,15 @@ export interface ShellApi {
   getSystemInfo(): SystemInfo
   reportEvent(name: string, count: number): void
   setOrientation(orientation: Orientation): void
-  setClipboard(text: string): void
+  /** True once the text is on the clipboard. */
+  setClipboard(text: string): Promise<boolean>
+  /** Opens the dialler with the number; only digits, "+" and "-" reach it. */
   makePhoneCall(phoneNumber: string): void
-  openURL(url: string): void
+  /**
+   * Opens a web address in the browser or another app by its URL scheme ("baidumap://…");
+   * true when it opened (an app that is not installed answers false).
+   */
+  openURL(url: string): Promise<boolean>
   /** Returns the function that stops listening. Only the web view page uses it. */
   onPermissionRequest(listener: (event: PermissionEvent) => void): () => void
 

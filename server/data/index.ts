@@ -1,6 +1,12 @@
 // All demo data of one run, rebuilt whenever a server is built.
 import type { ServerSettings } from '../settings'
+import { buildAdverts, type AdvertData } from './adverts'
+import { buildBatches, type Batches } from './batches'
+import { buildCarLibrary, type CarLibrary } from './carLibrary'
+import { buildCarts, type Carts } from './cart'
+import { buildCatalogue, type Catalogue } from './catalogue'
 import { demoOrders, type StationOrders } from './orders'
+import { buildScanLogs, type ScanLogs } from './scanRecords'
 import { demoAccounts, demoStations, type Station, type StationAccount } from './stations'
 
 /** A self-registration that awaits the platform's review; it cannot sign in yet. */
@@ -17,16 +23,31 @@ export interface DemoData {
   stations: Map<number, Station>
   /** Pending registrations by phone number. */
   registrations: Map<string, Registration>
+  catalogue: Catalogue
+  carLibrary: CarLibrary
+  carts: Carts
+  batches: Batches
+  scanLogs: ScanLogs
+  adverts: AdvertData
   /** Sales-out orders by company id. */
   orders: Map<number, StationOrders>
 }
 
 export function buildDemoData(settings: ServerSettings): DemoData {
+  const catalogue = buildCatalogue()
+  const carLibrary = buildCarLibrary()
+  const batches = buildBatches(catalogue)
   return {
+    catalogue,
+    carLibrary,
+    carts: buildCarts(catalogue),
+    batches,
+    scanLogs: buildScanLogs(carLibrary, settings.clock()),
+    adverts: buildAdverts(),
     accounts: new Map(demoAccounts(settings).map((account) => [account.username, account])),
     stations: new Map(demoStations().map((station) => [station.companyId, station])),
     registrations: new Map(),
-    orders: demoOrders(settings.clock()),
+    orders: demoOrders(settings.clock(), catalogue, batches),
   }
 }
 

@@ -1,12 +1,16 @@
 // Demo sales-out orders of each station: every source, state and button case of the order list,
 // with times relative to the server's clock at start. Records carry the list and detail fields
-// under the server's own names; the endpoints change them in place for the run.
+// under the server's own names; the endpoints change them in place for the run. Goods lines sell
+// goods of the catalogue that the station stocks in several batches, so that each can be split.
+import type { Batches } from './batches'
+import type { Catalogue } from './catalogue'
 
 export type Source = '平台派单' | 'Bofeli代下单' | '手动创建' | '小程序推送'
 export type Status = '未出库' | '已出库' | '已作废'
 
 export interface OrderLine {
   goods_id: number
+  inventory_goods_id: number
   goods_image: string
   goods_name: string
   supply_mode_new: number
@@ -80,32 +84,54 @@ const CAR_A = {
 const CAR_B = { vin: '', car_models: '丰田 卡罗拉 2021款 1.2T 精英版', car_lib_id: '10002' }
 const NO_CAR = { vin: '', car_models: '', car_lib_id: '' }
 
-/** Goods of the demo catalogue that orders sell: id, name, price, warehouse, location, batch. */
-const GOODS: [number, string, string, string, string, string][] = [
-  [501, '博世 前刹车片 BP1234', '168.00', '中心仓', 'A-01-02', 'B20260101'],
-  [502, '美孚 1号 全合成机油 5W-30 4L', '329.00', '中心仓', 'B-02-01', 'B20260115'],
-  [503, '曼牌 机油滤清器 W712', '38.50', '门店仓', 'C-01-03', 'B20260120'],
-  [504, '博世 雨刮片 对装 24/19', '96.00', '门店仓', 'C-03-01', 'B20260203'],
-  [505, '马勒 空气滤清器 LX1566', '59.00', '中心仓', 'A-04-01', 'B20260210'],
-  [506, '瓦尔塔 蓄电池 60Ah', '560.00', '中心仓', 'D-01-01', 'B20260212'],
-]
+/** What an order line takes from a good of the catalogue and its first storage batch. */
+type LineGoods = Pick<
+  OrderLine,
+  | 'goods_id'
+  | 'inventory_goods_id'
+  | 'goods_name'
+  | 'goods_image'
+  | 'unit_price'
+  | 'warehouse_name'
+  | 'allocation_name'
+  | 'batch'
+>
 
 type Car = typeof CAR_A
 
-function line(index: number, qty: number, car: Car = NO_CAR, onBehalf = false): OrderLine {
-  const [goods_id, goods_name, unit_price, warehouse_name, allocation_name, batch] = GOODS[index]
-  return {
-    goods_id,
-    goods_image: '',
-    goods_name,
+/** A goods line: the index-th stocked good, a quantity, the car it is for, on the station's behalf. */
+type LineMaker = (index: number, qty: number, car?: Car, onBehalf?: boolean) => OrderLine
+
+function lineMaker(stocked: LineGoods[]): LineMaker {
+  return (index, qty, car = NO_CAR, onBehalf = false) => ({
+    ...stocked[index % stocked.length],
     supply_mode_new: onBehalf ? 2 : 1,
-    unit_price,
     real_num: qty,
     ...car,
-    warehouse_name,
-    allocation_name,
-    batch,
-  }
+  })
+}
+
+function stockedGoods(catalogue: Catalogue, batches: Batches): LineGoods[] {
+  const own = batches.get(2001) ?? new Map()
+  return catalogue.goods
+    .flatMap((goods) => {
+      const rows = own.get(goods.inventory_goods_id) ?? []
+      if (rows.length < 2) return []
+      const [{ warehouse_name, allocation_name, batch }] = rows
+      return [
+        {
+          goods_id: goods.goods_id,
+          inventory_goods_id: goods.inventory_goods_id,
+          goods_name: goods.goods_name,
+          goods_image: goods.goods_image,
+          unit_price: goods.guide_price,
+          warehouse_name,
+          allocation_name,
+          batch,
+        },
+      ]
+    })
+    .slice(0, 6)
 }
 
 const money = (n: number) => n.toFixed(2)
@@ -143,7 +169,7 @@ interface Spec {
 }
 
 // prettier-ignore
-const DEMO_2001: Spec[] = [
+const demo2001 = (line: LineMaker): Spec[] => [
   // platform orders waiting to ship: running countdown, overdue, distributed, consignment
   { source: '平台派单', status: '未出库', paid: 1, deadlineHours: 27, madeHoursAgo: 2, lines: [line(0, 2, CAR_A), line(2, 1, CAR_A)], customer: 0, remark: '请上午送达' },
   { source: '平台派单', status: '未出库', paid: 1, deadlineHours: -3, madeHoursAgo: 30, lines: [line(1, 1), line(2, 2)], customer: 1 },
@@ -173,7 +199,7 @@ const DEMO_2001: Spec[] = [
 ]
 
 // prettier-ignore
-const DEMO_2002: Spec[] = [
+const demo2002 = (line: LineMaker): Spec[] => [
   { source: '平台派单', status: '未出库', paid: 1, deadlineHours: 10, madeHoursAgo: 3, lines: [line(0, 1)], customer: 2 },
   { source: '手动创建', status: '已作废', madeHoursAgo: 40, received: '0.00', lines: [line(1, 1)], customer: 3 },
 ]
@@ -241,17 +267,22 @@ function buildOrder(spec: Spec, id: number, nowSeconds: number): Order {
   }
 }
 
-const DEMO_BY_STATION: Record<number, { firstId: number; specs: Spec[] }> = {
-  2001: { firstId: 3001, specs: DEMO_2001 },
-  2002: { firstId: 4001, specs: DEMO_2002 },
+const DEMO_BY_STATION: Record<number, { firstId: number; specs: (line: LineMaker) => Spec[] }> = {
+  2001: { firstId: 3001, specs: demo2001 },
+  2002: { firstId: 4001, specs: demo2002 },
 }
 
 /** The demo orders of every station, newest first. */
-export function demoOrders(now: Date): Map<number, StationOrders> {
+export function demoOrders(
+  now: Date,
+  catalogue: Catalogue,
+  batches: Batches,
+): Map<number, StationOrders> {
   const nowSeconds = Math.floor(now.getTime() / 1000)
+  const line = lineMaker(stockedGoods(catalogue, batches))
   const byStation = new Map<number, StationOrders>()
   for (const [companyId, { firstId, specs }] of Object.entries(DEMO_BY_STATION)) {
-    const list = specs.map((spec, i) => buildOrder(spec, firstId + i, nowSeconds))
+    const list = specs(line).map((spec, i) => buildOrder(spec, firstId + i, nowSeconds))
     byStation.set(Number(companyId), { list, deleted: new Set() })
   }
   return byStation

@@ -18,7 +18,19 @@ export interface Station {
   /** Voice broadcast switch of the station, "1" on. */
   broadcast: '0' | '1'
   roleLists: Record<string, RoleList>
+  /** Price fields of the goods list the station may see. */
+  priceFields: string[]
+  /** Unread notices by notice type (1 to 4). */
+  unread: Record<number, number>
 }
+
+const ALL_PRICE_FIELDS = [
+  'cost_price',
+  'goods_chain_price',
+  'guide_price',
+  'goods_price',
+  'ctx_goods_price',
+]
 
 export interface StationAccount {
   userId: number
@@ -58,6 +70,8 @@ export function demoStations(): Station[] {
       contact: { contact_name: '王丽', customer_phone: '13912345678' },
       broadcast: '1',
       roleLists: { app_my_zone: { app_b_update_passward: 1 }, app_staging: { ...ALL_STAGING } },
+      priceFields: [...ALL_PRICE_FIELDS],
+      unread: { 1: 3, 2: 2, 3: 1, 4: 1 },
     },
     {
       companyId: 2002,
@@ -65,6 +79,8 @@ export function demoStations(): Station[] {
       contact: { contact_name: '赵强', customer_phone: '13787654321' },
       broadcast: '0',
       roleLists: { app_my_zone: { app_b_update_passward: 0 }, app_staging: { ...PART_STAGING } },
+      priceFields: [],
+      unread: {},
     },
   ]
 }

@@ -38,3 +38,56 @@ describe('permission lists', () => {
     expect(Object.values(roleList)).toContain(0)
   })
 })
+
+describe('adverts and pop-up boxes', () => {
+  const ADVERTS = '/service_station_app/open/Adverts/getAdvertsImage'
+  const BOXES = '/service_station_app/open/Adverts/getPopBoxList'
+  type Advert = { ad_type: number; ad_url: string; ad_detail: string }
+  type Box = { box_id: number; box_pop_num: number; box_content: { jump_url: string } }
+
+  it('offers the home tab a banner with HTML content and one with an outside link', async () => {
+    const app = testServer()
+    const token = await signIn(app)
+    const adverts = (await send(app, 'POST', ADVERTS, { position_type: '5' }, { token }))
+      .data as Advert[]
+    expect(adverts.length).toBeGreaterThanOrEqual(2)
+    expect(adverts.some((a) => a.ad_type === 1 && /<img[^>]+>.*<p>/s.test(a.ad_detail))).toBe(true)
+    expect(adverts.some((a) => a.ad_type !== 1 && /^https?:\/\//.test(a.ad_url))).toBe(true)
+    const none = await send(app, 'POST', ADVERTS, { position_type: 'x' }, { token })
+    expect(none.data).toEqual([])
+  })
+
+  it('offers the home tab a box shown once per period and one shown up to three times', async () => {
+    const app = testServer()
+    const token = await signIn(app)
+    const boxes = (await send(app, 'POST', BOXES, { ilo_app_page: '1' }, { token })).data as Box[]
+    expect(boxes.map((b) => b.box_pop_num).sort()).toEqual([1, 3])
+    expect(new Set(boxes.map((b) => b.box_id)).size).toBe(boxes.length)
+  })
+})
+
+describe('field permissions and unread counts', () => {
+  const FIELDS = '/service_station_app/open/FieldAuth/getFieldList'
+  const action = { menu_action: 'service_station_app/system/goods/getGoodsList' }
+
+  it.each([
+    ['demo', ['cost_price', 'goods_chain_price', 'guide_price', 'goods_price', 'ctx_goods_price']],
+    ['station02', []],
+  ])('%s may see %j', async (user, fields) => {
+    const app = testServer()
+    const token = await signIn(app, user)
+    const answer = await send(app, 'POST', FIELDS, action, { token })
+    expect(answer.data).toEqual(fields.map((field) => ({ field })))
+    const other = await send(app, 'POST', FIELDS, { menu_action: 'x' }, { token })
+    expect(other.data).toEqual([])
+  })
+
+  it('counts unread notices by type for the token station', async () => {
+    const app = testServer()
+    const UNREAD = '/service_station_app/system/notice/getUnReadInfo'
+    const demo = await send(app, 'GET', UNREAD, {}, { token: await signIn(app) })
+    expect((demo.data as { count: number }[]).length).toBe(4)
+    const second = await send(app, 'GET', UNREAD, {}, { token: await signIn(app, 'station02') })
+    expect(second.data).toEqual([])
+  })
+})

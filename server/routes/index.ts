@@ -1,13 +1,25 @@
 // Every stand-in endpoint of the main API, one table per area.
 import type { ApiRoute } from '../api'
+import { carRoutes } from './car'
+import { carLibraryRoutes } from './carLibrary'
 import { consoleRoutes } from './console'
+import { fieldAuthRoutes } from './fieldAuth'
+import { goodsRoutes } from './goods'
 import { loginRoutes } from './login'
+import { noticeRoutes } from './notice'
 import { salesOutRoutes } from './salesOut'
+import { shoppingCartRoutes } from './shoppingCart'
 import { userRoutes } from './user'
 
 export const apiRoutes: ApiRoute[] = [
   ...loginRoutes,
   ...userRoutes,
   ...consoleRoutes,
+  ...goodsRoutes,
+  ...shoppingCartRoutes,
+  ...carRoutes,
+  ...noticeRoutes,
+  ...fieldAuthRoutes,
+  ...carLibraryRoutes,
   ...salesOutRoutes,
 ]

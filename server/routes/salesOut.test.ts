@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import type { Order } from '../data/orders'
+import { buildBatches } from '../data/batches'
+import { buildCatalogue } from '../data/catalogue'
+import { demoOrders, type Order } from '../data/orders'
 import { send, signIn, testServer, TEST_NOW } from '../testing'
 
 const SALES = '/service_station_app/sales/SalesOut/'
@@ -121,6 +123,26 @@ describe('order list', () => {
     expect(timeout.data).toEqual({ count: await total({ auditor_status: '1', is_overtime: '1' }) })
     const toShip = await send(app, 'POST', COUNTS + 'getSalesOutstocksList', {}, { token })
     expect(toShip.data).toEqual({ count: await total({ auditor_status: '1' }) })
+  })
+})
+
+describe('demo orders', () => {
+  it('sell stocked goods: each line of an order to ship can be split over two batches', () => {
+    const catalogue = buildCatalogue()
+    const batches = buildBatches(catalogue)
+    const stock = batches.get(2001)!
+    const orders = demoOrders(TEST_NOW, catalogue, batches).get(2001)!.list
+    const toShip = orders.filter(
+      (o) => o.add_status === '平台派单' && o.auditor_status === '未出库',
+    )
+    expect(toShip.length).toBeGreaterThan(0)
+    for (const line of toShip.flatMap((o) => o.goods_list)) {
+      const rows = stock.get(line.inventory_goods_id) ?? []
+      expect(rows.length).toBeGreaterThanOrEqual(2)
+      expect(rows.reduce((sum, r) => sum + r.available_stocks, 0)).toBeGreaterThanOrEqual(
+        line.real_num,
+      )
+    }
   })
 })
 

@@ -47,10 +47,10 @@ export interface ContextApi {
   navigateBack(delta: number, done: NavigationDone): void
   getCurrentPages(): PageInfo[]
 
-  setNavigationBarTitle(title: string): void
+  setNavigationBarTitle(title: string, pageId?: number): void
   setTabBarBadge(index: number, text: string): void
   removeTabBarBadge(index: number): void
-  stopPullDownRefresh(): void
+  stopPullDownRefresh(pageId?: number): void
 
   showToastRecord(record: ToastViewRecord, onShown?: () => void): number
   hideToastRecord(token: number): void
@@ -63,9 +63,9 @@ export interface ContextApi {
   getSystemInfo(): SystemInfo
   reportEvent(name: string, count: number): void
   setOrientation(orientation: Orientation): void
-  setClipboard(text: string): void
+  setClipboard(text: string, done: (ok: boolean) => void): void
   makePhoneCall(phoneNumber: string): void
-  openURL(url: string): void
+  openURL(url: string, done: (ok: boolean) => void): void
   /** Returns the function that stops listening. */
   onPermissionRequest(listener: (event: PermissionEvent) => void): () => void
 

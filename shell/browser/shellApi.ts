@@ -35,10 +35,10 @@ export function createShellApi(conn: ContextApi): ShellApi {
       }),
     getCurrentPages: () => conn.getCurrentPages(),
 
-    setNavigationBarTitle: (title) => conn.setNavigationBarTitle(title),
+    setNavigationBarTitle: (title, pageId) => conn.setNavigationBarTitle(title, pageId),
     setTabBarBadge: (index, text) => conn.setTabBarBadge(index, text),
     removeTabBarBadge: (index) => conn.removeTabBarBadge(index),
-    stopPullDownRefresh: () => conn.stopPullDownRefresh(),
+    stopPullDownRefresh: (pageId) => conn.stopPullDownRefresh(pageId),
 
     showToastRecord: (record, onShown) => conn.showToastRecord(plainCopy(record), onShown),
     hideToastRecord: (token) => conn.hideToastRecord(token),
@@ -62,9 +62,9 @@ export function createShellApi(conn: ContextApi): ShellApi {
     getSystemInfo: () => conn.getSystemInfo(),
     reportEvent: (name, count) => conn.reportEvent(name, count),
     setOrientation: (orientation) => conn.setOrientation(orientation),
-    setClipboard: (text) => conn.setClipboard(text),
+    setClipboard: (text) => new Promise<boolean>((resolve) => conn.setClipboard(text, resolve)),
     makePhoneCall: (phoneNumber) => conn.makePhoneCall(phoneNumber),
-    openURL: (url) => conn.openURL(url),
+    openURL: (url) => new Promise<boolean>((resolve) => conn.openURL(url, resolve)),
     onPermissionRequest: (listener) => conn.onPermissionRequest(listener),
 
     on: (event, listener) => conn.on(event, listener),

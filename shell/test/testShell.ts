@@ -17,6 +17,7 @@ import type {
   SystemInfo,
   UploadRequest,
 } from '../types'
+import { schemeOf } from '../browser/device/handOver'
 import { Exchanges, type Answer } from './exchanges'
 import { NativeStandIn } from './nativeStandIn'
 import { PageStack } from './pageStack'
@@ -79,17 +80,25 @@ export class TestShell {
   storageFull = false
   readonly alerts: string[] = []
   readonly titles: string[] = []
+  /** The last title each page set for itself (by page id). */
+  readonly pageTitles = new Map<number, string>()
   readonly badges = new Map<number, string>()
   readonly events: { name: string; count: number }[] = []
   readonly orientations: Orientation[] = []
   readonly clipboard: string[] = []
   readonly phoneCalls: string[] = []
   readonly openedUrls: string[] = []
+  /** What `setClipboard` answers. */
+  clipboardWorks = true
+  /** App schemes the phone has ("baidumap"); http(s) addresses always open. */
+  installedSchemes: string[] = []
   readonly subViews: SubViewCall[] = []
   readonly emitted: { event: string; payload?: unknown }[] = []
   /** What page hooks threw (the shell reports them and goes on). */
   readonly hookErrors: { where: string; error: unknown }[] = []
   pullDownStops = 0
+  /** Pages that ended their own pull-down refresh, by id, in order. */
+  readonly pullDownStopped: number[] = []
   network: NetworkType = 'wifi'
   systemInfo: Partial<SystemInfo> = {}
   readonly bus = new Map<string, Set<EventListener>>()
@@ -158,10 +167,16 @@ export class TestShell {
       switchTab: nav('switchTab'),
       navigateBack: (delta) => this.stack.back(delta),
       getCurrentPages: () => this.stack.info(),
-      setNavigationBarTitle: (t) => void this.titles.push(t),
+      setNavigationBarTitle: (t, pageId) => {
+        this.titles.push(t)
+        if (pageId !== undefined) this.pageTitles.set(pageId, t)
+      },
       setTabBarBadge: (i, text) => void this.badges.set(i, text),
       removeTabBarBadge: (i) => void this.badges.delete(i),
-      stopPullDownRefresh: () => void this.pullDownStops++,
+      stopPullDownRefresh: (pageId) => {
+        this.pullDownStops++
+        if (pageId !== undefined) this.pullDownStopped.push(pageId)
+      },
       showToastRecord: (record, onShown) => this.toast.showRecord(record, onShown),
       hideToastRecord: (token) => this.toast.hideRecord(token),
       showToast: (options) => this.toast.showPlain(options),
@@ -186,9 +201,16 @@ export class TestShell {
       getSystemInfo: () => this.systemInfoNow(),
       reportEvent: (name, count) => void this.events.push({ name, count }),
       setOrientation: (o) => void this.orientations.push(o),
-      setClipboard: (text) => void this.clipboard.push(text),
+      setClipboard: async (text) => {
+        this.clipboard.push(text)
+        return this.clipboardWorks
+      },
       makePhoneCall: (n) => void this.phoneCalls.push(n),
-      openURL: (url) => void this.openedUrls.push(url),
+      openURL: async (url) => {
+        this.openedUrls.push(url)
+        const scheme = schemeOf(url) ?? ''
+        return scheme === 'http' || scheme === 'https' || this.installedSchemes.includes(scheme)
+      },
       onPermissionRequest: (fn) => {
         this.permissionListeners.add(fn)
         return () => void this.permissionListeners.delete(fn)

@@ -46,5 +46,10 @@ export function createControls(
       return { ...summary, ended: isEnded() }
     },
     permissionNotices: () => copyList(plugin.notices),
+    setInstalledSchemes(schemes) {
+      plugin.installedSchemes = Array.isArray(schemes)
+        ? schemes.map((scheme) => text(scheme).replace(/:.*$/, '').toLowerCase())
+        : null
+    },
   }
 }

@@ -69,6 +69,7 @@ export function createDevice(settings: DeviceSettings, hooks: DeviceHostHooks): 
     recordEvent: (name, count) =>
       void plugin.events.push({ name: text(name), count: Number(count) }),
     recordCall: (kind, value) => env.record(kind, text(value)),
+    installedSchemes: () => plugin.installedSchemes,
     end,
     get ended() {
       return ended

@@ -31,6 +31,8 @@ export interface PluginState {
   readonly events: StatisticEvent[]
   readonly scans: string[]
   readonly pays: PayResult[]
+  /** Lower-case app schemes; null: not simulated. */
+  installedSchemes: string[] | null
 }
 
 export function createPluginState(settings: DeviceSettings): PluginState {
@@ -46,6 +48,7 @@ export function createPluginState(settings: DeviceSettings): PluginState {
     events: [],
     scans: [],
     pays: [],
+    installedSchemes: null,
   }
 }
 

@@ -27,6 +27,8 @@ export interface Device {
   dropContext(ctxId: number): void
   recordEvent(name: string, count: number): void
   recordCall(kind: HostCallKind, value: string): void
+  /** App schemes a test or the panel said are installed; null: the phone itself decides. */
+  installedSchemes(): string[] | null
   /** The app has quit: the ended screen covers everything. */
   end(): void
   readonly ended: boolean
@@ -87,6 +89,11 @@ export interface DeviceControls {
   userInfo(): string | null
   state(): Record<string, unknown>
   permissionNotices(): PermissionNotice[]
+  /**
+   * Which app schemes ("baidumap") the simulated phone has, so that opening another app answers
+   * from this list instead of handing the address to the browser; null goes back to the browser.
+   */
+  setInstalledSchemes(schemes: string[] | null): void
 }
 
 declare global {

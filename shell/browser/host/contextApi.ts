@@ -30,15 +30,15 @@ export interface HostServices {
   navigate(ctx: HostContext, kind: NavigationName, url: string, done: NavigationDone): void
   navigateBack(ctx: HostContext, delta: number, done: NavigationDone): void
   currentPages(): PageInfo[]
-  setTitle(ctx: HostContext, title: string): void
+  setTitle(ctx: HostContext, title: string, pageId?: number): void
   setBadge(index: number, text: string): void
-  stopPullDownRefresh(ctx: HostContext): void
+  stopPullDownRefresh(ctx: HostContext, pageId?: number): void
   systemInfo(): SystemInfo
   reportEvent(name: string, count: number): void
   setOrientation(orientation: Orientation): void
-  setClipboard(text: string): void
+  setClipboard(text: string): Promise<boolean>
   makePhoneCall(phoneNumber: string): void
-  openURL(url: string): void
+  openURL(url: string): Promise<boolean>
   addPermissionListener(ctx: HostContext, listener: (e: PermissionEvent) => void): () => void
   showSubView(id: string, animation?: SubViewAnimation): void
   hideSubView(id: string, animation?: SubViewAnimation): void
@@ -49,6 +49,17 @@ export interface HostServices {
 
 const text = (value: unknown): string =>
   value === undefined || value === null ? '' : String(value)
+
+const pageRef = (pageId: unknown): number | undefined =>
+  typeof pageId === 'number' && pageId > 0 ? pageId : undefined
+
+/** Hands a yes/no outcome to the context's callback; a failure counts as no. */
+function answer(outcome: Promise<boolean>, done: ((ok: boolean) => void) | undefined): void {
+  outcome.then(
+    (ok) => done?.(ok === true),
+    () => done?.(false),
+  )
+}
 
 export function buildContextApi(ctx: HostContext, host: HostServices): ContextApi {
   const { contexts } = host
@@ -73,8 +84,8 @@ export function buildContextApi(ctx: HostContext, host: HostServices): ContextAp
     },
     getCurrentPages: () => (alive() ? out(host.currentPages()) : []),
 
-    setNavigationBarTitle(title: string) {
-      if (alive()) host.setTitle(ctx, text(title))
+    setNavigationBarTitle(title: string, pageId?: number) {
+      if (alive()) host.setTitle(ctx, text(title), pageRef(pageId))
     },
     setTabBarBadge(index: number, badge: string) {
       if (alive()) host.setBadge(Number(index), text(badge))
@@ -82,8 +93,8 @@ export function buildContextApi(ctx: HostContext, host: HostServices): ContextAp
     removeTabBarBadge(index: number) {
       if (alive()) host.setBadge(Number(index), '')
     },
-    stopPullDownRefresh() {
-      if (alive()) host.stopPullDownRefresh(ctx)
+    stopPullDownRefresh(pageId?: number) {
+      if (alive()) host.stopPullDownRefresh(ctx, pageRef(pageId))
     },
 
     showToastRecord(record: ToastViewRecord, onShown?: () => void) {
@@ -116,14 +127,14 @@ export function buildContextApi(ctx: HostContext, host: HostServices): ContextAp
     setOrientation(orientation: Orientation) {
       if (alive()) host.setOrientation(text(orientation) as Orientation)
     },
-    setClipboard(value: string) {
-      if (alive()) host.setClipboard(text(value))
+    setClipboard(value: string, finish: (ok: boolean) => void) {
+      if (alive()) answer(host.setClipboard(text(value)), cb(finish, 'clipboard'))
     },
     makePhoneCall(phoneNumber: string) {
       if (alive()) host.makePhoneCall(text(phoneNumber))
     },
-    openURL(url: string) {
-      if (alive()) host.openURL(text(url))
+    openURL(url: string, finish: (ok: boolean) => void) {
+      if (alive()) answer(host.openURL(text(url)), cb(finish, 'open URL'))
     },
     onPermissionRequest(listener: (event: PermissionEvent) => void) {
       const call = alive() ? cb(listener, 'permission request') : undefined

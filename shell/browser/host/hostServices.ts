@@ -45,9 +45,9 @@ export function createHostServices(parts: HostParts): HostServices {
       else notStarted(done)
     },
     currentPages: () => app()?.currentPages() ?? [],
-    setTitle: (ctx, title) => app()?.setTitle(ctx, title),
+    setTitle: (ctx, title, pageId) => app()?.setTitle(ctx, title, pageId),
     setBadge: (index, text) => app()?.setBadge(index, text),
-    stopPullDownRefresh: (ctx) => app()?.stopPullDownRefresh(ctx),
+    stopPullDownRefresh: (ctx, pageId) => app()?.stopPullDownRefresh(ctx, pageId),
     systemInfo: (): SystemInfo => ({
       platform: settings.os === 'iOS' ? 'ios' : 'android',
       osName: settings.os,

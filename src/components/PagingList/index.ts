@@ -16,10 +16,11 @@
  *     <template #empty>shown after a load without rows (default: CNoData)</template>
  *   </PagingList>
  *
- *   const list = ref<PagingListExposed<Order>>()
+ *   import { PagingList, type PagingListExposed, type PagingLoad } from '@/components/PagingList'
+ *   const list = ref<PagingListExposed<Order>>()   // list.value?.reload() after a tab change
  *   async function queryList(page: number, size: number, load: PagingLoad<Order>) {
  *     const res = await getSalesOutList({ page, per_page: size, ...params })
- *     if (res.code != 200) return load.fail()      // rows stay; the same page is asked again
+ *     if (!isSuccess(res)) return load.fail()      // rows stay; the same page is asked again
  *     load.complete(res.data?.data ?? [])          // a page shorter than `size` is the last
  *   }
  *

@@ -1,0 +1,40 @@
+// Where each station's own stock lies: batch rows by company and inventory goods id.
+import type { Catalogue } from './catalogue'
+
+export interface BatchRow {
+  batch: string
+  warehouse_name: string
+  allocation_name: string
+  available_stocks: number
+  cost_price: string
+}
+
+export type Batches = Map<number, Map<number, BatchRow[]>>
+
+const WAREHOUSES = ['主仓库', '二号仓库']
+
+function rows(count: number, seed: number, cost: string): BatchRow[] {
+  return Array.from({ length: count }, (_, k) => ({
+    batch: `20${22 + (k % 4)}${String(1 + ((seed + k * 5) % 52)).padStart(2, '0')}`,
+    warehouse_name: WAREHOUSES[k % 2],
+    allocation_name: `${'ABC'[k % 3]}-${String(1 + (k % 9)).padStart(2, '0')}-${1 + (k % 4)}`,
+    available_stocks: 1 + ((seed + k * 3) % 12),
+    cost_price: cost,
+  }))
+}
+
+/** The demo station holds stock of every own-purchased good (18 batches of the first); 2002 little. */
+export function buildBatches(catalogue: Catalogue): Batches {
+  const demo = new Map<number, BatchRow[]>()
+  for (const goods of catalogue.goods) {
+    if (goods.purchase_type === 2 || goods.total_num === 0) continue
+    const count = goods.goods_id === 1 ? 18 : 1 + (goods.goods_id % 4)
+    demo.set(goods.inventory_goods_id, rows(count, goods.goods_id, goods.cost_price))
+  }
+  const first = catalogue.goods[0]
+  const second = new Map([[first.inventory_goods_id, rows(1, 99, first.cost_price)]])
+  return new Map([
+    [2001, demo],
+    [2002, second],
+  ])
+}

@@ -1,0 +1,132 @@
+// The station's cars: VIN matching, the log of searched cars with its history, and a car's logo.
+// Logs are the token's station's only.
+import { stationRoute, type ApiRoute, type StationCall } from '../api'
+import { carById, type CarModel } from '../data/carLibrary'
+import { scansOf, type ScanRecord } from '../data/scanRecords'
+import { ok, refuse, type ApiAnswer } from '../envelope'
+import { pageOf, slicePage, text } from '../fields'
+import { localDate } from '../passwords'
+
+const CAR = '/service_station_app/user/car'
+const PAGE_SIZE = 15
+const HISTORY_SIZE = 10
+const VIN_RULE = /^[A-Za-z0-9]{17}$/
+const DATE_RULE = /^\d{4}-\d{2}-\d{2}$/
+
+export function carModelRecord(car: CarModel) {
+  return {
+    car_lib_id: car.car_lib_id,
+    sales_name: car.sales_name,
+    brand_name: car.brand_name,
+    car_series: car.car_series,
+    years: car.years,
+    logo_img_path: car.logo_img_path,
+  }
+}
+
+function timeText(ms: number, timeZone: string): string {
+  const instant = new Date(ms)
+  const clock = new Intl.DateTimeFormat('en-GB', {
+    timeZone,
+    hour: '2-digit',
+    minute: '2-digit',
+    second: '2-digit',
+    hourCycle: 'h23',
+  }).format(instant)
+  return `${localDate(instant, timeZone)} ${clock}`
+}
+
+function searchRecord(record: ScanRecord, call: StationCall) {
+  return {
+    sales_name: record.sales_name,
+    vin: record.vin,
+    update_time: timeText(record.time, call.platform.settings.timeZone),
+    car_lib_id: record.car_lib_id,
+  }
+}
+
+const newestFirst = (call: StationCall) =>
+  [...scansOf(call.platform.data.scanLogs, call.session.companyId)].sort((a, b) => b.time - a.time)
+
+function getSearchVinList(call: StationCall): ApiAnswer {
+  const { fields } = call
+  const name = text(fields, 'sales_name').toLowerCase()
+  const vin = text(fields, 'vin').toUpperCase()
+  const start = text(fields, 'start_time')
+  const end = text(fields, 'end_time')
+  if ((start && !DATE_RULE.test(start)) || (end && !DATE_RULE.test(end))) {
+    return refuse('日期格式不正确')
+  }
+  const zone = call.platform.settings.timeZone
+  const rows = newestFirst(call).filter((r) => {
+    const day = localDate(new Date(r.time), zone)
+    return (
+      (!name || r.sales_name.toLowerCase().includes(name)) &&
+      (!vin || r.vin.toUpperCase().includes(vin)) &&
+      (!start || day >= start) &&
+      (!end || day <= end)
+    )
+  })
+  return ok(slicePage(rows, pageOf(fields, PAGE_SIZE)).map((r) => searchRecord(r, call)))
+}
+
+function saveSearchCarLog(call: StationCall): ApiAnswer {
+  const car = carById(call.platform.data.carLibrary, text(call.fields, 'car_lib_id'))
+  if (!car) return refuse('车型不存在')
+  const vin = text(call.fields, 'vin').toUpperCase()
+  if (vin && !VIN_RULE.test(vin)) return refuse('VIN码格式不正确')
+  const logs = call.platform.data.scanLogs
+  const rows = scansOf(logs, call.session.companyId)
+  const now = call.platform.settings.clock().getTime()
+  const same = rows.find((r) => r.vin === vin && r.car_lib_id === car.car_lib_id)
+  if (same) same.time = now
+  else
+    rows.push({
+      id: logs.nextId++,
+      vin,
+      car_lib_id: car.car_lib_id,
+      sales_name: car.sales_name,
+      time: now,
+    })
+  return ok(null)
+}
+
+/** The last distinct cars searched, as car records with their VIN. */
+function getUserHistory(call: StationCall): ApiAnswer {
+  const seen = new Set<string>()
+  const cars = []
+  for (const record of newestFirst(call)) {
+    const car = carById(call.platform.data.carLibrary, record.car_lib_id)
+    if (!car || seen.has(car.car_lib_id)) continue
+    seen.add(car.car_lib_id)
+    cars.push({ ...carModelRecord(car), displacement: car.displacement, vin: record.vin })
+    if (cars.length === HISTORY_SIZE) break
+  }
+  return ok(cars)
+}
+
+function getCarListByVin(call: StationCall): ApiAnswer {
+  const vin = text(call.fields, 'vin').toUpperCase()
+  if (!VIN_RULE.test(vin)) return refuse('请输入17位VIN码')
+  const library = call.platform.data.carLibrary
+  const ids = library.vins.get(vin) ?? []
+  const result = ids.flatMap((id) => {
+    const car = carById(library, id)
+    return car ? [carModelRecord(car)] : []
+  })
+  return ok({ result })
+}
+
+function getCarInfoByLibraryId(call: StationCall): ApiAnswer {
+  const car = carById(call.platform.data.carLibrary, text(call.fields, 'car_lib_id'))
+  if (!car) return refuse('车型不存在')
+  return ok({ brand_logo: car.logo_img_path })
+}
+
+export const carRoutes: ApiRoute[] = [
+  stationRoute('GET', `${CAR}/getSearchVinList`, getSearchVinList),
+  stationRoute('POST', `${CAR}/saveSearchCarLog`, saveSearchCarLog),
+  stationRoute('GET', `${CAR}/getUserHistory`, getUserHistory),
+  stationRoute('GET', `${CAR}/getCarListByVin`, getCarListByVin),
+  stationRoute('GET', `${CAR}/getCarInfoByLibraryId`, getCarInfoByLibraryId),
+]

@@ -1,0 +1,5 @@
+import goodsItem from './index.vue'
+
+export default goodsItem
+export { goodsItem }
+export * from './display'
