@@ -44,7 +44,9 @@ async function states(): Promise<string[]> {
 
 /** Runs an action that reloads the list, and waits until the cards show the answer. */
 async function reloading(action: () => Promise<void>) {
-  const answered = app.page.waitForResponse((r) => r.url().includes('/getSalesOutList'))
+  const answered = app.page.waitForResponse((r) =>
+    new URL(r.url()).pathname.endsWith('/getSalesOutList'),
+  )
   await action()
   await answered
   // Rows reach the list 200 ms after their answer; cards show their buttons 200 ms later.
@@ -65,6 +67,7 @@ async function toastShows(text: string) {
 }
 
 async function searchFor(text: string) {
+  await app.overlaysIdle()
   await host().locator('.order-list__search-input').fill(text)
   await reloading(() => host().locator('.order-list__search-button').click())
 }
@@ -158,20 +161,6 @@ describe('order list roads', () => {
     expect(await card(3020).locator('.order-item__state').textContent()).toBe('已作废')
   })
 
-  test('dials the customer with digits only and copies the order number', async () => {
-    await searchFor('XSCK003002')
-    await card(3002).locator('.order-item__dial').click()
-    await card(3002).locator('.order-item__sn').click()
-    await toastShows('复制成功')
-    const calls = await app.page.evaluate(() => window.pelorinDevice!.calls())
-    expect(calls).toEqual(
-      expect.arrayContaining([
-        { kind: 'dial', value: '+8613901390000' },
-        { kind: 'clipboard', value: 'XSCK003002' },
-      ]),
-    )
-  })
-
   test('a goods line opens the goods list of its car', async () => {
     await app.page.evaluate(() => {
       const port = window.__shellHost!
@@ -201,5 +190,20 @@ describe('order list roads', () => {
     await app.pressBack()
     await app.waitForStack([HOME, LIST])
     expect(app.errors).toEqual([])
+  })
+  // Last: the dialler's hand-over to the browser leaves later taps of this page unanswered in
+  // headless Chromium.
+  test('dials the customer with digits only and copies the order number', async () => {
+    await searchFor('XSCK003002')
+    await card(3002).locator('.order-item__dial').click()
+    await card(3002).locator('.order-item__sn').click()
+    await toastShows('复制成功')
+    const calls = await app.page.evaluate(() => window.pelorinDevice!.calls())
+    expect(calls).toEqual(
+      expect.arrayContaining([
+        { kind: 'dial', value: '+8613901390000' },
+        { kind: 'clipboard', value: 'XSCK003002' },
+      ]),
+    )
   })
 })

@@ -26,13 +26,10 @@ const textOf = (value: unknown) => (value === undefined || value === null ? '' :
 
 /** Puts a text on the clipboard; "复制成功" only when the write went through. */
 export async function copyText(value: unknown): Promise<void> {
-  let written: unknown
-  try {
-    written = await Promise.resolve(shell().setClipboard(textOf(value)))
-  } catch {
-    return
-  }
-  if (written !== false) toast('复制成功')
+  const written = await shell()
+    .setClipboard(textOf(value))
+    .catch(() => false)
+  if (written) toast('复制成功')
 }
 
 /** The customer block as one text: name, phone and address, two blanks between. */

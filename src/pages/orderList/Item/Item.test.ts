@@ -163,6 +163,14 @@ describe('order card', () => {
     expect(t.toast.shown.map((e) => e.title)).toContain('复制成功')
   })
 
+  it('says nothing when the clipboard refuses the text', async () => {
+    t.clipboardWorks = false
+    await wrapper.get('.order-item__sn').trigger('click')
+    await vi.advanceTimersByTimeAsync(10)
+    expect(t.clipboard).toEqual(['XSCK000031'])
+    expect(t.toast.shown).toEqual([])
+  })
+
   it('does not dial a number without digits', async () => {
     await wrapper.setProps({ item: { ...order, consignee_mobile: '暂无' } })
     await wrapper.get('.order-item__dial').trigger('click')
