@@ -252,4 +252,14 @@ describe('order list', () => {
     )
     p.unload()
   })
+
+  it('closes its drawer with the back key before the page goes back', async () => {
+    const p = await openPage()
+    await p.wrapper.get('.order-list__filter').trigger('click')
+    await pass(50)
+    expect(p.back()).toBe(true)
+    await pass(500)
+    expect(p.wrapper.find('.filter-content').exists()).toBe(false)
+    expect(p.back()).toBe(false)
+  })
 })
