@@ -229,6 +229,12 @@ export interface SystemInfo {
   appVersion: string
 }
 
+/** A position on the map, in GCJ-02 decimal degrees (the coordinates of the map service). */
+export interface GeoPosition {
+  latitude: number
+  longitude: number
+}
+
 export type Orientation =
   'portrait-primary' | 'portrait-secondary' | 'landscape-primary' | 'landscape-secondary'
 
@@ -357,6 +363,10 @@ export interface ShellApi {
    * true when it opened (an app that is not installed answers false).
    */
   openURL(url: string): Promise<boolean>
+  /** The device's position, or null when location is refused or unavailable. */
+  getLocation(): Promise<GeoPosition | null>
+  /** Opens the system page of this app's permissions, where the user may allow location. */
+  openAppSettings(): void
   /** Returns the function that stops listening. Only the web view page uses it. */
   onPermissionRequest(listener: (event: PermissionEvent) => void): () => void
 

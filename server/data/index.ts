@@ -5,6 +5,7 @@ import { buildBatches, type Batches } from './batches'
 import { buildCarLibrary, type CarLibrary } from './carLibrary'
 import { buildCarts, type Carts } from './cart'
 import { buildCatalogue, type Catalogue } from './catalogue'
+import { buildMoneyData, type MoneyData } from './money'
 import { demoOrders, type StationOrders } from './orders'
 import { buildScanLogs, type ScanLogs } from './scanRecords'
 import { demoAccounts, demoStations, type Station, type StationAccount } from './stations'
@@ -31,12 +32,15 @@ export interface DemoData {
   adverts: AdvertData
   /** Sales-out orders by company id. */
   orders: Map<number, StationOrders>
+  /** Pay tokens, bound cards, recharges and trades of every station. */
+  money: MoneyData
 }
 
 export function buildDemoData(settings: ServerSettings): DemoData {
   const catalogue = buildCatalogue()
   const carLibrary = buildCarLibrary()
   const batches = buildBatches(catalogue)
+  const stations = demoStations()
   return {
     catalogue,
     carLibrary,
@@ -45,9 +49,10 @@ export function buildDemoData(settings: ServerSettings): DemoData {
     scanLogs: buildScanLogs(carLibrary, settings.clock()),
     adverts: buildAdverts(),
     accounts: new Map(demoAccounts(settings).map((account) => [account.username, account])),
-    stations: new Map(demoStations().map((station) => [station.companyId, station])),
+    stations: new Map(stations.map((station) => [station.companyId, station])),
     registrations: new Map(),
     orders: demoOrders(settings.clock(), catalogue, batches),
+    money: buildMoneyData(stations.map((station) => station.companyId)),
   }
 }
 

@@ -1,5 +1,6 @@
 // Every stand-in endpoint of the main API, one table per area.
 import type { ApiRoute } from '../api'
+import { accountBalanceRoutes } from './accountBalance'
 import { carRoutes } from './car'
 import { carLibraryRoutes } from './carLibrary'
 import { consoleRoutes } from './console'
@@ -21,5 +22,6 @@ export const apiRoutes: ApiRoute[] = [
   ...noticeRoutes,
   ...fieldAuthRoutes,
   ...carLibraryRoutes,
+  ...accountBalanceRoutes,
   ...salesOutRoutes,
 ]

@@ -4,6 +4,7 @@
 // cross only as callbacks, which the top ties to the calling context and drops at its unload.
 import type {
   ActionSheetOptions,
+  GeoPosition,
   EventListener,
   ModalOptions,
   ModalResult,
@@ -66,6 +67,8 @@ export interface ContextApi {
   setClipboard(text: string, done: (ok: boolean) => void): void
   makePhoneCall(phoneNumber: string): void
   openURL(url: string, done: (ok: boolean) => void): void
+  getLocation(done: (position: GeoPosition | null) => void): void
+  openAppSettings(): void
   /** Returns the function that stops listening. */
   onPermissionRequest(listener: (event: PermissionEvent) => void): () => void
 

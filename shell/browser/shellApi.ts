@@ -65,6 +65,8 @@ export function createShellApi(conn: ContextApi): ShellApi {
     setClipboard: (text) => new Promise<boolean>((resolve) => conn.setClipboard(text, resolve)),
     makePhoneCall: (phoneNumber) => conn.makePhoneCall(phoneNumber),
     openURL: (url) => new Promise<boolean>((resolve) => conn.openURL(url, resolve)),
+    getLocation: () => new Promise((resolve) => conn.getLocation(resolve)),
+    openAppSettings: () => conn.openAppSettings(),
     onPermissionRequest: (listener) => conn.onPermissionRequest(listener),
 
     on: (event, listener) => conn.on(event, listener),

@@ -13,7 +13,8 @@
 //                 the bottom page is never popped).
 //   Device        t.title / t.titles, t.badges, t.events ({name,count}), t.orientations,
 //                 t.clipboard, t.dialled, t.openedUrls, t.subViews ({id, action, animation}),
-//                 t.pullDownStops, t.systemInfo (overrides, e.g. {platform:'devtools'}).
+//                 t.pullDownStops, t.systemInfo (overrides, e.g. {platform:'devtools'}),
+//                 t.location (what getLocation answers; null: refused), t.appSettingsOpened.
 //   Storage       t.storage (a Map of texts), t.storageFull = true makes writes fail.
 //   HTTP          t.requests (every HttpRequest), t.onRequest((req, i) => HttpResult | Promise),
 //                 answerJson(body, status = 200) / fail(errCode, errMsg), t.pending(),

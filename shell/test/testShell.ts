@@ -4,6 +4,7 @@
 import type {
   ActionSheetOptions,
   EventListener,
+  GeoPosition,
   HttpRequest,
   HttpResult,
   ModalOptions,
@@ -92,6 +93,9 @@ export class TestShell {
   clipboardWorks = true
   /** App schemes the phone has ("baidumap"); http(s) addresses always open. */
   installedSchemes: string[] = []
+  /** What `getLocation` answers: null is a refused or unavailable location. */
+  location: GeoPosition | null = null
+  appSettingsOpened = 0
   readonly subViews: SubViewCall[] = []
   readonly emitted: { event: string; payload?: unknown }[] = []
   /** What page hooks threw (the shell reports them and goes on). */
@@ -211,6 +215,8 @@ export class TestShell {
         const scheme = schemeOf(url) ?? ''
         return scheme === 'http' || scheme === 'https' || this.installedSchemes.includes(scheme)
       },
+      getLocation: async () => (this.location ? { ...this.location } : null),
+      openAppSettings: () => void this.appSettingsOpened++,
       onPermissionRequest: (fn) => {
         this.permissionListeners.add(fn)
         return () => void this.permissionListeners.delete(fn)

@@ -2,6 +2,7 @@
 import type { PermissionEvent } from '../../types'
 import type { DeviceEnv } from './env'
 import { text } from './env'
+import { readPosition } from './location'
 import { copyPlain } from './plugin'
 import type { DeviceControls, DeviceHostHooks } from './types'
 
@@ -36,6 +37,9 @@ export function createControls(
       fire('confirm')
       setTimeout(() => fire('complete'), PERMISSION_COMPLETE_DELAY_MS)
     }),
+    setLocation(position) {
+      plugin.location = readPosition(position)
+    },
     events: () => copyList(plugin.events),
     reports: () => copyList(plugin.reports),
     calls: () => copyList(plugin.calls),

@@ -8,6 +8,7 @@ import { showEndedScreen } from './endedScreen'
 import type { DeviceEnv } from './env'
 import { text } from './env'
 import { createIOSAccess, missingIOSAccess } from './ios'
+import { locateWithBrowser } from './location'
 import { createModuleAccess } from './modules'
 import { ObjectTable } from './objects'
 import { ANSWER_DELAY_MS, createPluginState } from './plugin'
@@ -36,7 +37,7 @@ export function createDevice(settings: DeviceSettings, hooks: DeviceHostHooks): 
     plugin,
     record: (kind, value) => void plugin.calls.push({ kind, value }),
     end,
-    later: (fn) => void setTimeout(fn, ANSWER_DELAY_MS),
+    later: (fn) => void setTimeout(() => void fn(), ANSWER_DELAY_MS),
   }
 
   const buildAccess = (ctxId: number): NativeAccess => {
@@ -70,6 +71,7 @@ export function createDevice(settings: DeviceSettings, hooks: DeviceHostHooks): 
       void plugin.events.push({ name: text(name), count: Number(count) }),
     recordCall: (kind, value) => env.record(kind, text(value)),
     installedSchemes: () => plugin.installedSchemes,
+    locate: () => Promise.resolve(plugin.location ?? locateWithBrowser()),
     end,
     get ended() {
       return ended

@@ -1,6 +1,6 @@
 // Records of the simulated device: what the host gives it, what it offers the host, and what
 // tests and the device panel read through `window.pelorinDevice`.
-import type { NativeAccess, OsName, PermissionEvent } from '../../types'
+import type { GeoPosition, NativeAccess, OsName, PermissionEvent } from '../../types'
 
 export interface DeviceSettings {
   os: OsName
@@ -29,13 +29,15 @@ export interface Device {
   recordCall(kind: HostCallKind, value: string): void
   /** App schemes a test or the panel said are installed; null: the phone itself decides. */
   installedSchemes(): string[] | null
+  /** The phone's position in GCJ-02, or null when it has none to give. */
+  locate(): Promise<GeoPosition | null>
   /** The app has quit: the ended screen covers everything. */
   end(): void
   readonly ended: boolean
 }
 
 /** Calls that the host reports to the device. */
-export type HostCallKind = 'dial' | 'openURL' | 'orientation' | 'clipboard'
+export type HostCallKind = 'dial' | 'openURL' | 'orientation' | 'clipboard' | 'appSettings'
 
 /** The pay hand-offs are recorded by the device itself. */
 export type DeviceCallKind = HostCallKind | 'wxMiniPro' | 'runScheme'
@@ -67,7 +69,10 @@ export interface PermissionNotice {
 
 export interface PayResult {
   ok: boolean
-  /** WeChat: the result text handed to the app. Ignored for Alipay. */
+  /**
+   * The mini-program's answer text (JSON with `extMsg`); WeChat hands it to the app. When it
+   * reports the payment made (code 200), the mini-program first sends the trade request.
+   */
   result?: string
 }
 
@@ -83,6 +88,8 @@ export interface DeviceControls {
   showSubView(id: string): void
   hideSubView(id: string): void
   requestPermission(event: PermissionRequest): void
+  /** Sets the phone's position (GCJ-02); null gives the browser's geolocation back. */
+  setLocation(position: GeoPosition | null): void
   events(): StatisticEvent[]
   reports(): RequestReport[]
   calls(): DeviceCall[]
@@ -94,6 +101,8 @@ export interface DeviceControls {
    * from this list instead of handing the address to the browser; null goes back to the browser.
    */
   setInstalledSchemes(schemes: string[] | null): void
+  /** Opens the device panel; present only where the panel's build setting is on. */
+  showPanel?: () => void
 }
 
 declare global {

@@ -4,6 +4,7 @@
 import type {
   ActionSheetOptions,
   EventListener,
+  GeoPosition,
   ModalOptions,
   ModalResult,
   NativeAccess,
@@ -39,6 +40,8 @@ export interface HostServices {
   setClipboard(text: string): Promise<boolean>
   makePhoneCall(phoneNumber: string): void
   openURL(url: string): Promise<boolean>
+  getLocation(done: (position: GeoPosition | null) => void): void
+  openAppSettings(): void
   addPermissionListener(ctx: HostContext, listener: (e: PermissionEvent) => void): () => void
   showSubView(id: string, animation?: SubViewAnimation): void
   hideSubView(id: string, animation?: SubViewAnimation): void
@@ -135,6 +138,13 @@ export function buildContextApi(ctx: HostContext, host: HostServices): ContextAp
     },
     openURL(url: string, finish: (ok: boolean) => void) {
       if (alive()) answer(host.openURL(text(url)), cb(finish, 'open URL'))
+    },
+    getLocation(finish: (position: GeoPosition | null) => void) {
+      const call = alive() ? cb(finish, 'location') : undefined
+      if (call) host.getLocation(call)
+    },
+    openAppSettings() {
+      if (alive()) host.openAppSettings()
     },
     onPermissionRequest(listener: (event: PermissionEvent) => void) {
       const call = alive() ? cb(listener, 'permission request') : undefined
