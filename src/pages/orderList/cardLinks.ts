@@ -5,16 +5,9 @@ import { buildRoute } from '@/utils/routeValue'
 import { callPhone } from '@/utils/native/nativeApp'
 import { toast } from '@/utils/toast'
 import type { SalesOutGoodsLine, SalesOutOrder, ServerNumber } from '@/api/salesOutTypes'
+import { mapNavigationRoute } from './mapNavigation/consignee'
 
-export const MAP_ROUTE = '/pages/orderList/mapNavigation/mapNavigation'
 export const GOODS_LIST_ROUTE = '/pages/index/goods/goodsList/goodsList'
-
-/** The customer and address the consignee map shows, as JSON text in its `address` query. */
-export interface ConsigneeAddress {
-  consignee_name: string
-  consignee_mobile: string
-  address: string
-}
 
 /** The car of a parts search, as JSON text in the goods list's `car_model` query. */
 export interface CarSelection {
@@ -49,12 +42,11 @@ export function dialCustomer(order: SalesOutOrder): void {
 }
 
 export function mapRoute(order: SalesOutOrder): string {
-  const consignee: ConsigneeAddress = {
+  return mapNavigationRoute({
     consignee_name: textOf(order.consignee_name),
     consignee_mobile: textOf(order.consignee_mobile),
     address: textOf(order.address),
-  }
-  return buildRoute(MAP_ROUTE, { address: JSON.stringify(consignee) })
+  })
 }
 
 /** Whether a goods line shows its car row. */
