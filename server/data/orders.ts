@@ -146,7 +146,7 @@ const CUSTOMERS: [string, string, string][] = [
 ]
 
 /** What differs between the demo orders; everything else follows from it. */
-interface Spec {
+interface OrderPlan {
   source: Source
   status: Status
   /** Paid unless told otherwise. */
@@ -169,7 +169,7 @@ interface Spec {
 }
 
 // prettier-ignore
-const demo2001 = (line: LineMaker): Spec[] => [
+const demo2001 = (line: LineMaker): OrderPlan[] => [
   // platform orders waiting to ship: running countdown, overdue, distributed, consignment
   { source: '平台派单', status: '未出库', paid: 1, deadlineHours: 27, madeHoursAgo: 2, lines: [line(0, 2, CAR_A), line(2, 1, CAR_A)], customer: 0, remark: '请上午送达' },
   { source: '平台派单', status: '未出库', paid: 1, deadlineHours: -3, madeHoursAgo: 30, lines: [line(1, 1), line(2, 2)], customer: 1 },
@@ -199,51 +199,51 @@ const demo2001 = (line: LineMaker): Spec[] => [
 ]
 
 // prettier-ignore
-const demo2002 = (line: LineMaker): Spec[] => [
+const demo2002 = (line: LineMaker): OrderPlan[] => [
   { source: '平台派单', status: '未出库', paid: 1, deadlineHours: 10, madeHoursAgo: 3, lines: [line(0, 1)], customer: 2 },
   { source: '手动创建', status: '已作废', madeHoursAgo: 40, received: '0.00', lines: [line(1, 1)], customer: 3 },
 ]
 
-function buildOrder(spec: Spec, id: number, nowSeconds: number): Order {
-  const [consignee_name, consignee_mobile, address] = CUSTOMERS[spec.customer]
-  const total = spec.lines.reduce((sum, l) => sum + Number(l.unit_price) * l.real_num, 0)
-  const quantity = spec.lines.reduce((sum, l) => sum + l.real_num, 0)
-  const platform = spec.source === '平台派单'
+function buildOrder(plan: OrderPlan, id: number, nowSeconds: number): Order {
+  const [consignee_name, consignee_mobile, address] = CUSTOMERS[plan.customer]
+  const total = plan.lines.reduce((sum, l) => sum + Number(l.unit_price) * l.real_num, 0)
+  const quantity = plan.lines.reduce((sum, l) => sum + l.real_num, 0)
+  const platform = plan.source === '平台派单'
   const discount = platform ? 10 : 0
   const fee = platform ? 8 : 0
-  const madeAt = nowSeconds - spec.madeHoursAgo * HOUR
+  const madeAt = nowSeconds - plan.madeHoursAgo * HOUR
   const sn = String(id).padStart(6, '0')
   return {
     outstock_id: id,
     outstock_sn: 'XSCK' + sn,
     ec_order_sn: platform ? 'EC' + sn : '',
-    return_id: spec.returnId ?? 0,
-    add_status: spec.source,
-    auditor_status: spec.status,
-    is_pay: spec.paid ?? 1,
-    is_freeze: spec.frozen ?? 0,
-    settlement_status: spec.settled ?? 0,
-    pay_price: spec.received ?? '0.00',
+    return_id: plan.returnId ?? 0,
+    add_status: plan.source,
+    auditor_status: plan.status,
+    is_pay: plan.paid ?? 1,
+    is_freeze: plan.frozen ?? 0,
+    settlement_status: plan.settled ?? 0,
+    pay_price: plan.received ?? '0.00',
     settlement_price: money(total - discount),
-    return_num: spec.returned ?? 0,
+    return_num: plan.returned ?? 0,
     outstock_num: quantity,
-    is_distribute: spec.distribute ?? 0,
-    is_consignment: spec.consignment ?? 0,
-    app_send_time: spec.deadlineHours === undefined ? 0 : nowSeconds + spec.deadlineHours * HOUR,
+    is_distribute: plan.distribute ?? 0,
+    is_consignment: plan.consignment ?? 0,
+    app_send_time: plan.deadlineHours === undefined ? 0 : nowSeconds + plan.deadlineHours * HOUR,
     add_time: madeAt,
-    auditor_time: spec.status === '已出库' ? madeAt + DAY / 2 : 0,
-    customer_id: 700 + spec.customer,
+    auditor_time: plan.status === '已出库' ? madeAt + DAY / 2 : 0,
+    customer_id: 700 + plan.customer,
     customer_name: consignee_name + '汽修',
     consignee_name,
     consignee_mobile,
-    address: spec.address ?? address,
-    abstract: spec.remark ?? '',
+    address: plan.address ?? address,
+    abstract: plan.remark ?? '',
     outstock_price: money(total - discount + fee),
     total_price: money(total),
     discount_total_amount: money(discount),
     service_station_fee: money(fee),
-    outstock_goods_count: spec.lines.length,
-    goods_list: spec.lines,
+    outstock_goods_count: plan.lines.length,
+    goods_list: plan.lines,
     discounts_detail_list: platform
       ? [
           {
@@ -267,9 +267,12 @@ function buildOrder(spec: Spec, id: number, nowSeconds: number): Order {
   }
 }
 
-const DEMO_BY_STATION: Record<number, { firstId: number; specs: (line: LineMaker) => Spec[] }> = {
-  2001: { firstId: 3001, specs: demo2001 },
-  2002: { firstId: 4001, specs: demo2002 },
+const DEMO_BY_STATION: Record<
+  number,
+  { firstId: number; plans: (line: LineMaker) => OrderPlan[] }
+> = {
+  2001: { firstId: 3001, plans: demo2001 },
+  2002: { firstId: 4001, plans: demo2002 },
 }
 
 /** The demo orders of every station, newest first. */
@@ -281,8 +284,8 @@ export function demoOrders(
   const nowSeconds = Math.floor(now.getTime() / 1000)
   const line = lineMaker(stockedGoods(catalogue, batches))
   const byStation = new Map<number, StationOrders>()
-  for (const [companyId, { firstId, specs }] of Object.entries(DEMO_BY_STATION)) {
-    const list = specs(line).map((spec, i) => buildOrder(spec, firstId + i, nowSeconds))
+  for (const [companyId, { firstId, plans }] of Object.entries(DEMO_BY_STATION)) {
+    const list = plans(line).map((plan, i) => buildOrder(plan, firstId + i, nowSeconds))
     byStation.set(Number(companyId), { list, deleted: new Set() })
   }
   return byStation
