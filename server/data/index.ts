@@ -1,5 +1,7 @@
 // All demo data of one run, rebuilt whenever a server is built.
 import type { ServerSettings } from '../settings'
+import { buildClaimBook, type ClaimBook } from './claims'
+import { buildFileStore, type FileStore } from './files'
 import { buildAdverts, type AdvertData } from './adverts'
 import { buildBatches, type Batches } from './batches'
 import { buildCarLibrary, type CarLibrary } from './carLibrary'
@@ -32,6 +34,9 @@ export interface DemoData {
   adverts: AdvertData
   /** Sales-out orders by company id. */
   orders: Map<number, StationOrders>
+  /** Files uploaded during the run and the demo pictures and videos. */
+  files: FileStore
+  claims: ClaimBook
   /** Pay tokens, bound cards, recharges and trades of every station. */
   money: MoneyData
 }
@@ -52,6 +57,12 @@ export function buildDemoData(settings: ServerSettings): DemoData {
     stations: new Map(stations.map((station) => [station.companyId, station])),
     registrations: new Map(),
     orders: demoOrders(settings.clock(), catalogue, batches),
+    files: buildFileStore(),
+    claims: buildClaimBook(
+      stations.map((s) => ({ companyId: s.companyId, chainName: s.companyName })),
+      settings.clock(),
+      settings.timeZone,
+    ),
     money: buildMoneyData(stations.map((station) => station.companyId)),
   }
 }
