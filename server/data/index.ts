@@ -5,6 +5,8 @@ import { buildBatches, type Batches } from './batches'
 import { buildCarLibrary, type CarLibrary } from './carLibrary'
 import { buildCarts, type Carts } from './cart'
 import { buildCatalogue, type Catalogue } from './catalogue'
+import { buildCollege, type College } from './college'
+import { buildNoticeBook, type NoticeBook } from './notices'
 import { buildScanLogs, type ScanLogs } from './scanRecords'
 import { demoAccounts, demoStations, type Station, type StationAccount } from './stations'
 
@@ -28,11 +30,15 @@ export interface DemoData {
   batches: Batches
   scanLogs: ScanLogs
   adverts: AdvertData
+  /** Notices of each station by company id; read marks last for the run. */
+  notices: NoticeBook
+  college: College
 }
 
 export function buildDemoData(settings: ServerSettings): DemoData {
   const catalogue = buildCatalogue()
   const carLibrary = buildCarLibrary()
+  const stations = demoStations()
   return {
     catalogue,
     carLibrary,
@@ -41,8 +47,10 @@ export function buildDemoData(settings: ServerSettings): DemoData {
     scanLogs: buildScanLogs(carLibrary, settings.clock()),
     adverts: buildAdverts(),
     accounts: new Map(demoAccounts(settings).map((account) => [account.username, account])),
-    stations: new Map(demoStations().map((station) => [station.companyId, station])),
+    stations: new Map(stations.map((station) => [station.companyId, station])),
     registrations: new Map(),
+    notices: buildNoticeBook(stations.map((s) => s.companyId)),
+    college: buildCollege(),
   }
 }
 

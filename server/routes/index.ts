@@ -2,6 +2,7 @@
 import type { ApiRoute } from '../api'
 import { carRoutes } from './car'
 import { carLibraryRoutes } from './carLibrary'
+import { collegeRoutes } from './college'
 import { consoleRoutes } from './console'
 import { fieldAuthRoutes } from './fieldAuth'
 import { goodsRoutes } from './goods'
@@ -20,4 +21,5 @@ export const apiRoutes: ApiRoute[] = [
   ...noticeRoutes,
   ...fieldAuthRoutes,
   ...carLibraryRoutes,
+  ...collegeRoutes,
 ]
