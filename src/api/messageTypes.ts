@@ -41,3 +41,9 @@ export type NoticeListParams = {
 export type ReadNoticeParams = {
   notice_id: number | string
 }
+
+/** Unread notices of one type, as the message bell's poll answers them. */
+export interface UnreadNoticeCount {
+  notice_type: number
+  count: number
+}
