@@ -1,7 +1,7 @@
 // Notices as the message centre shows them: rows made from the server's records, the filter
 // texts of the route, the request fields of a filter, and where a tapped notice leads.
 import type { Notice, NoticeListParams } from '@/api/messageTypes'
-import { buildRoute } from '@/utils/routeValue'
+import { articleRoute } from '@/pages/index/college/articleRoute'
 
 /** Read state filter: 0 all, 11 read only, 10 unread only. */
 export const READ_ALL = 0
@@ -67,16 +67,12 @@ export function listParams(page: number, size: number, filter: NoticeFilter): No
 }
 
 const ORDER_LIST = '/pages/orderList/orderList'
-const ARTICLE_DETAIL = '/pages/index/college/detail'
 
 /** The page a tapped notice opens, or null when it opens none. */
 export function targetOf(row: NoticeRow): string | null {
   switch (typeCode(row.type)) {
     case 1:
-      return buildRoute(ARTICLE_DETAIL, {
-        title: row.title,
-        id: row.relation_id === undefined || row.relation_id === null ? '' : row.relation_id,
-      })
+      return articleRoute(row.title, row.relation_id)
     case 3:
       return `${ORDER_LIST}?tabIndex=2`
     case 4:
