@@ -1,6 +1,7 @@
 // The academy's articles in its two channels: the academy channel's categories and the notice
 // channel's. Articles are the platform's, the same for every station. Counts are chosen so that
-// some lists run past one page (20 rows) and one category is empty.
+// some lists run past one page (20 rows) and one category is empty. The academy's categories are
+// numbered 1 to 6, the ones the second academy list page shows.
 
 export type Channel = 'academy' | 'notice'
 
@@ -53,7 +54,7 @@ interface CategorySeed {
 
 const SEEDS: CategorySeed[] = [
   {
-    ac_id: 101,
+    ac_id: 1,
     ac_name: '维修技术',
     channel: 'academy',
     count: 45,
@@ -61,7 +62,7 @@ const SEEDS: CategorySeed[] = [
     topic: '维修技术',
   },
   {
-    ac_id: 102,
+    ac_id: 2,
     ac_name: '配件知识',
     channel: 'academy',
     count: 24,
@@ -69,7 +70,7 @@ const SEEDS: CategorySeed[] = [
     topic: '配件知识',
   },
   {
-    ac_id: 103,
+    ac_id: 3,
     ac_name: '经营管理',
     channel: 'academy',
     count: 8,
@@ -77,7 +78,7 @@ const SEEDS: CategorySeed[] = [
     topic: '门店经营',
   },
   {
-    ac_id: 104,
+    ac_id: 4,
     ac_name: '汽车电器',
     channel: 'academy',
     count: 5,
@@ -85,7 +86,7 @@ const SEEDS: CategorySeed[] = [
     topic: '电器检修',
   },
   {
-    ac_id: 105,
+    ac_id: 5,
     ac_name: '安全规范',
     channel: 'academy',
     count: 0,
@@ -93,7 +94,7 @@ const SEEDS: CategorySeed[] = [
     topic: '安全',
   },
   {
-    ac_id: 106,
+    ac_id: 6,
     ac_name: '新品推荐',
     channel: 'academy',
     count: 12,
@@ -101,7 +102,7 @@ const SEEDS: CategorySeed[] = [
     topic: '新品',
   },
   {
-    ac_id: 201,
+    ac_id: 11,
     ac_name: '平台公告',
     channel: 'notice',
     count: 30,
@@ -109,7 +110,7 @@ const SEEDS: CategorySeed[] = [
     topic: '平台公告',
   },
   {
-    ac_id: 202,
+    ac_id: 12,
     ac_name: '活动通知',
     channel: 'notice',
     count: 6,
@@ -117,7 +118,7 @@ const SEEDS: CategorySeed[] = [
     topic: '活动',
   },
   {
-    ac_id: 203,
+    ac_id: 13,
     ac_name: '政策解读',
     channel: 'notice',
     count: 3,

@@ -35,3 +35,5 @@ export function useRefreshHeader(closeAfterMs: number, onRelease: () => void) {
   onBeforeUnmount(() => clearTimeout(timer))
   return { state, onpullingdown, onrefresh }
 }
+
+export type RefreshHeader = ReturnType<typeof useRefreshHeader>
