@@ -1,11 +1,14 @@
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig } from 'vite'
+import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import type { ComponentResolver } from 'unplugin-vue-components'
 import { VantResolver } from '@vant/auto-import-resolver'
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url))
+
+/** What the main entry imports once the privacy prompt is accepted. */
+const APP_START = here('./src/startApp.ts')
 
 export const alias = {
   '@': here('./src'),
@@ -58,7 +61,8 @@ function startupChunks() {
   let plan: { core: Set<string>; first: Set<string> } | null = null
   return (id: string, graph: ModuleGraph): string | null => {
     if (!plan) {
-      const main = staticClosure(graph, [mainEntry])
+      // The main entry loads the app after the privacy prompt; its start is both together.
+      const main = staticClosure(graph, [mainEntry, APP_START])
       const frame = staticClosure(graph, [frameEntry])
       const later = laterLoads(graph, [mainEntry, frameEntry])
       const core = new Set([...frame].filter((m) => main.has(m)))
@@ -66,6 +70,55 @@ function startupChunks() {
     }
     if (plan.core.has(id)) return 'core'
     return plan.first.has(id) ? 'first' : null
+  }
+}
+
+interface BuiltChunk {
+  type: 'chunk'
+  fileName: string
+  moduleIds: string[]
+  imports: string[]
+  viteMetadata?: { importedCss: Set<string> }
+}
+
+/**
+ * The app's chunks, which the main entry imports only after the privacy prompt, are fetched
+ * with the page all the same: preloaded modules are parsed but not run, so no app code runs
+ * before the prompt, and a start after acceptance waits for no second round trip.
+ */
+function preloadAppStart(): Plugin {
+  return {
+    name: 'pelorin:preload-app-start',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.bundle || !ctx.filename.endsWith('index.html')) return html
+        const chunks = new Map<string, BuiltChunk>()
+        for (const item of Object.values(ctx.bundle))
+          if (item.type === 'chunk') chunks.set(item.fileName, item as unknown as BuiltChunk)
+        const start = [...chunks.values()].find((c) => c.moduleIds.includes(APP_START))
+        if (!start) return html
+        const files = new Set<string>()
+        const todo = [start.fileName]
+        for (let file = todo.pop(); file !== undefined; file = todo.pop()) {
+          if (files.has(file)) continue
+          files.add(file)
+          todo.push(...(chunks.get(file)?.imports ?? []))
+        }
+        const base = ctx.server ? '/' : ((ctx as { base?: string }).base ?? '/')
+        const css = [...files].flatMap((f) => [...(chunks.get(f)?.viteMetadata?.importedCss ?? [])])
+        const tags = [
+          ...[...files]
+            .filter((f) => !html.includes(`/${f}"`))
+            .map((f) => `<link rel="modulepreload" crossorigin href="${base}${f}">`),
+          ...[...new Set(css)]
+            .filter((f) => !html.includes(`/${f}"`))
+            .map((f) => `<link rel="stylesheet" crossorigin href="${base}${f}">`),
+        ]
+        return html.replace('</head>', `  ${tags.join('\n    ')}\n  </head>`)
+      },
+    },
   }
 }
 
@@ -86,8 +139,30 @@ function vantFolderResolver(): ComponentResolver {
   }
 }
 
+/**
+ * vant's icon font comes inline (woff2) with a fallback on an outside CDN, which every target
+ * browser would only try, and the pages' policy refuses: fonts come from the app alone.
+ */
+function inlineVantIconFont(): Plugin {
+  const REMOTE_FALLBACK = /,\s*url\((?:https?:)?\/\/[^)]*\)\s*format\(["']?woff["']?\)/g
+  return {
+    name: 'pelorin:inline-vant-icon-font',
+    apply: 'build',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/[\\/]vant[\\/](?:es|lib)[\\/]icon[\\/]index\.css$/.test(id)) return null
+      return { code: code.replace(REMOTE_FALLBACK, ''), map: null }
+    },
+  }
+}
+
 export default defineConfig({
-  plugins: [vue(), Components({ resolvers: [vantFolderResolver()], dts: false })],
+  plugins: [
+    vue(),
+    Components({ resolvers: [vantFolderResolver()], dts: false }),
+    inlineVantIconFont(),
+    preloadAppStart(),
+  ],
   resolve: { alias },
   build: {
     target: 'es2022',

@@ -3,8 +3,8 @@
 // and the user-centre drawer shown and hidden through the simulated device.
 import { afterAll, beforeAll, describe, expect, test } from 'vitest'
 import type { Browser, FrameLocator } from 'playwright-core'
-import { compilePsworldSingle, serverMoudle } from '@/utils/sign'
 import { launchBrowser, openApp, startServer, type OpenedApp, type RunningServer } from './harness'
+import { loginCall, sessionStorageOf } from './session'
 
 const DEMO = { user: 'demo', password: 'demo123' }
 const SERVER_ENV = {
@@ -16,25 +16,6 @@ const HOME = 'pages/index/index'
 const MINE = 'pages/index/user/userIndex'
 const DRAWER = 'pages/index/user/userCenter'
 const LOGIN = 'pages/login/index'
-
-/** A sign-in call to the stand-in, signed as the app signs it; answers the whole envelope. */
-async function loginCall(url: string, username: string, password: string) {
-  const fields = { username, client_type: '5', _userp: compilePsworldSingle(password) }
-  const sign = serverMoudle({ ...fields })
-  const res = await fetch(new URL('/service_station_app/user/Login/login', url), {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ ...fields, sign }).toString(),
-  })
-  return (await res.json()) as { code: number | string; data?: unknown }
-}
-
-/** Storage of a signed-in session, as the sign-in page leaves it. */
-async function sessionStorageOf(url: string, username = DEMO.user, password = DEMO.password) {
-  const answer = await loginCall(url, username, password)
-  expect(String(answer.code)).toBe('200')
-  return { loginState: 'ok', userLoginInfo: JSON.stringify(answer.data) }
-}
 
 let browser: Browser
 

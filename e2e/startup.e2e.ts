@@ -65,13 +65,23 @@ describe('start-up', () => {
     await app.close()
   })
 
-  it('ends the app when the prompt is refused twice, before any page is built', async () => {
+  it('ends the app when the prompt is refused twice, before any app code ran', async () => {
     const app = await open({ acceptPrivacy: false })
     await app.page.getByRole('button', { name: '不同意' }).click()
     await app.page.getByRole('button', { name: '退出应用' }).click()
     await app.page.getByText('应用已退出').waitFor()
     expect(await app.state()).toMatchObject({ stack: [], ended: true })
-    expect(await app.page.evaluate(() => localStorage.getItem('pelorin.shell.privacy'))).toBeNull()
+    // No app module loaded: nothing in storage (the configuration would have written its
+    // environment), and the plug-in was never asked or told anything.
+    const traces = await app.page.evaluate(() => ({
+      storage: Object.keys(localStorage),
+      calls: window.pelorinDevice!.calls(),
+      reports: window.pelorinDevice!.reports(),
+      events: window.pelorinDevice!.events(),
+      userInfo: window.pelorinDevice!.userInfo(),
+    }))
+    expect(traces).toEqual({ storage: [], calls: [], reports: [], events: [], userInfo: null })
+    expect(app.errors).toEqual([])
     await app.close()
   })
 

@@ -520,3 +520,27 @@ const rowIcons = {
 for (const [name, shape] of Object.entries(rowIcons)) {
   save(`img/home/userCenter/${name}.png`, fill(canvas(60, 60), shape(), ACCENT))
 }
+
+// ---- cashier logos (60 px): WeChat pay, Alipay and the bank card -----------------------------
+
+{
+  const wxpay = canvas(60, 60)
+  fill(wxpay, circle(30, 30, 29), [9, 187, 7, 255])
+  fill(wxpay, union(ellipse(25, 26, 13, 10.5), ellipse(36, 35, 11, 9)), WHITE)
+  fill(wxpay, union(circle(21, 24, 2), circle(29, 24, 2)), [9, 187, 7, 255])
+  save('img/balance/wxpay.png', wxpay)
+
+  const alipay = canvas(60, 60)
+  fill(alipay, box(1, 1, 58, 58, 12), [22, 119, 255, 255])
+  fill(
+    alipay,
+    union(box(16, 17, 28, 4.5), box(27.75, 11, 4.5, 27), box(13, 27, 34, 4.5), ring(30, 40, 9, S)),
+    WHITE,
+  )
+  save('img/balance/alipay.png', alipay)
+
+  const card = canvas(60, 60)
+  fill(card, box(4, 12, 52, 36, 6), ACCENT)
+  fill(card, union(box(4, 20, 52, 7), box(11, 36, 14, 4, 2)), WHITE)
+  save('img/balance/bank_card.png', card)
+}

@@ -3,7 +3,8 @@
 import type { FastifyInstance } from 'fastify'
 import { buildServer } from './app'
 import type { ApiAnswer } from './envelope'
-import type { ServerSettings } from './settings'
+import { paySignature } from './paySign'
+import { readSettings, type ServerSettings } from './settings'
 import { computeSign, type Fields } from './sign'
 
 export const TEST_SALT = 'test20260101'
@@ -86,4 +87,93 @@ export async function signIn(
   })
   if (answer.code !== 200) throw new Error(`sign-in of ${username} refused: ${answer.msg}`)
   return (answer.data as { token: string }).token
+}
+
+export interface MultipartFile {
+  name: string
+  type: string
+  bytes: Buffer
+}
+
+/** Sends a multipart upload as the shell does: form fields, the file in the part "file". */
+export async function upload(
+  app: FastifyInstance,
+  path: string,
+  file: MultipartFile,
+  options: { token?: string; fields?: Fields } = {},
+) {
+  const boundary = '----pelorin-test-boundary'
+  const chunks: Buffer[] = []
+  for (const [name, value] of Object.entries(options.fields ?? {})) {
+    chunks.push(
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
+      ),
+    )
+  }
+  chunks.push(
+    Buffer.from(
+      `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${file.name}"\r\n` +
+        `Content-Type: ${file.type}\r\n\r\n`,
+    ),
+    file.bytes,
+    Buffer.from(`\r\n--${boundary}--\r\n`),
+  )
+  return app.inject({
+    method: 'POST',
+    url: path,
+    payload: Buffer.concat(chunks),
+    headers: {
+      'content-type': `multipart/form-data; boundary=${boundary}`,
+      ...(options.token ? { token: options.token } : {}),
+    },
+  })
+}
+
+/** The pay signing key the stand-in reads from .env (the release one). */
+export const PAY_KEY = readSettings().paySecrets[0]
+
+/** Signs a pay record as the app does (its non-empty fields) and sends it to the pay host. */
+export function sendPay(
+  app: FastifyInstance,
+  method: 'GET' | 'POST',
+  path: string,
+  fields: Fields,
+  key: string = PAY_KEY,
+): Promise<ApiAnswer> {
+  const signed = Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== ''))
+  return send(app, method, path, { ...fields, sign: paySignature(signed, key) }, { raw: true })
+}
+
+/** The pay record of a new recharge trade of the signed-in station, as `createTrade` answers it. */
+export async function rechargeTrade(
+  app: FastifyInstance,
+  token: string,
+  amount = '100.00',
+): Promise<Record<string, string>> {
+  const account = '/service_station_app/system/MyAccountManagement'
+  const order = await send(
+    app,
+    'POST',
+    `${account}/rechargeAdd`,
+    {
+      client_type: 'android',
+      pdr_amount: amount,
+    },
+    { token },
+  )
+  const pdrSn = (order.data as { pdr_sn: string }).pdr_sn
+  const trade = await send(
+    app,
+    'POST',
+    `${account}/createTrade`,
+    {
+      client_type: 'android',
+      order_type: 'fwz_recharge',
+      pay_sn: pdrSn,
+    },
+    { token },
+  )
+  if (trade.code !== 200) throw new Error(`createTrade refused: ${trade.msg}`)
+  return trade.data as Record<string, string>
 }

@@ -27,6 +27,10 @@ type HookFn<K extends PageHookName> = (...args: PageHookArgs[K]) => unknown
 
 export interface PageHooks {
   readonly query: Query
+  /** The page's id as `getCurrentPages()` reports it (0 where the shell has no stack). */
+  readonly pageId: number
+  /** True while a hook of that name is registered. */
+  has(name: PageHookName): boolean
   add<K extends PageHookName>(name: K, fn: HookFn<K>): () => void
   /** Runs every hook of that name; for onBackPress, true when any of them consumed the press. */
   dispatch<K extends PageHookName>(name: K, ...args: PageHookArgs[K]): boolean
@@ -40,20 +44,33 @@ export interface AppHooks {
 
 export const APP_HOOKS: InjectionKey<AppHooks> = Symbol('pelorin.appHooks')
 
+export interface PageHooksOptions {
+  pageId?: number
+  /** Told after each registration and removal, so a shell can follow what the page listens to. */
+  onChange?: (name: PageHookName) => void
+}
+
 /** Builds the hook record of one page; `onError` receives what a hook throws. */
 export function createPageHooks(
   query: Query,
   onError: (where: string, e: unknown) => void,
+  options: PageHooksOptions = {},
 ): PageHooks {
   const table = new Map<PageHookName, Set<(...args: unknown[]) => unknown>>()
   return {
     query,
+    pageId: options.pageId ?? 0,
+    has: (name) => (table.get(name)?.size ?? 0) > 0,
     add(name, fn) {
       let set = table.get(name)
       if (!set) table.set(name, (set = new Set()))
       const entry = fn as (...args: unknown[]) => unknown
       set.add(entry)
-      return () => set.delete(entry)
+      options.onChange?.(name)
+      return () => {
+        set.delete(entry)
+        options.onChange?.(name)
+      }
     },
     dispatch(name, ...args) {
       let consumed = false

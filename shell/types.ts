@@ -203,6 +203,33 @@ export interface UploadRequest {
 }
 
 // ---------------------------------------------------------------------------------------------
+// Picked files and images. A path names a file the shell holds for the page (a blob: or data:
+// URL here); the upload takes it, and `releaseFile` lets it go once the page is done with it.
+
+export interface PickedFile {
+  path: string
+  /** Bytes. */
+  size: number
+  name: string
+  /** Media type, "video/mp4"; empty when the device does not say. */
+  type: string
+}
+
+export interface ImageInfo {
+  /** px */
+  width: number
+  height: number
+}
+
+export interface CompressImageOptions {
+  src: string
+  /** 0 to 100. */
+  quality: number
+  /** "1024px" scales to that width, the height in proportion; "auto" keeps the size. */
+  width: string
+}
+
+// ---------------------------------------------------------------------------------------------
 // Device and system
 
 export type NetworkType = 'wifi' | '2g' | '3g' | '4g' | '5g' | 'ethernet' | 'unknown' | 'none'
@@ -217,10 +244,22 @@ export interface SystemInfo {
   platform: string
   osName: OsName
   windowWidth: number
+  /**
+   * The whole window (px), status bar, title bar and tab bar included. Pages do not compute
+   * their scroll area from it: they lay out with flex (a fixed header, then a scroller with
+   * `flex: 1; min-height: 0; overflow-y: auto` that fills the rest) and, where they need the
+   * height under the header, read the scroller's own `clientHeight`, in the top and in frames.
+   */
   windowHeight: number
   statusBarHeight: number
   /** The app's version name from the manifest: "1.0.0". */
   appVersion: string
+}
+
+/** A position on the map, in GCJ-02 decimal degrees (the coordinates of the map service). */
+export interface GeoPosition {
+  latitude: number
+  longitude: number
 }
 
 export type Orientation =
@@ -306,11 +345,13 @@ export interface ShellApi {
   navigateBack(delta?: number): Promise<void>
   getCurrentPages(): PageInfo[]
 
-  // Title bar, tab bar, pull refresh
-  setNavigationBarTitle(title: string): void
+  // Title bar, tab bar, pull refresh. `pageId` names the calling page (`usePage()` passes it);
+  // without it a frame's own page is meant, or in the top window the highest ordinary page. A
+  // page that is gone is left alone.
+  setNavigationBarTitle(title: string, pageId?: number): void
   setTabBarBadge(index: number, text: string): void
   removeTabBarBadge(index: number): void
-  stopPullDownRefresh(): void
+  stopPullDownRefresh(pageId?: number): void
 
   // The one toast and loading view. `showToastRecord` returns a token; `hideToastRecord(token)`
   // closes the view only while that token is the one on show. `onShown` runs after the next
@@ -332,6 +373,16 @@ export interface ShellApi {
   // Network
   request(req: HttpRequest): Promise<HttpResult>
   uploadFile(req: UploadRequest): Promise<HttpResult>
+
+  // Files and images. `filePath` gives a path for a file that a page's file control (the image
+  // grid) handed over. Image calls reject when the file cannot be read as an image.
+  filePath(file: Blob): string
+  releaseFile(path: string): void
+  /** One video from the camera or the album, uncompressed; null when the user cancels. */
+  chooseVideo(): Promise<PickedFile | null>
+  getImageInfo(path: string): Promise<ImageInfo>
+  /** Re-encodes as JPEG; resolves with the new file's path. */
+  compressImage(options: CompressImageOptions): Promise<string>
   getNetworkType(): Promise<NetworkType>
   /** Returns the function that stops listening. */
   onNetworkStatusChange(listener: (status: NetworkStatus) => void): () => void
@@ -340,9 +391,19 @@ export interface ShellApi {
   getSystemInfo(): SystemInfo
   reportEvent(name: string, count: number): void
   setOrientation(orientation: Orientation): void
-  setClipboard(text: string): void
+  /** True once the text is on the clipboard. */
+  setClipboard(text: string): Promise<boolean>
+  /** Opens the dialler with the number; only digits, "+" and "-" reach it. */
   makePhoneCall(phoneNumber: string): void
-  openURL(url: string): void
+  /**
+   * Opens a web address in the browser or another app by its URL scheme ("baidumap://…");
+   * true when it opened (an app that is not installed answers false).
+   */
+  openURL(url: string): Promise<boolean>
+  /** The device's position, or null when location is refused or unavailable. */
+  getLocation(): Promise<GeoPosition | null>
+  /** Opens the system page of this app's permissions, where the user may allow location. */
+  openAppSettings(): void
   /** Returns the function that stops listening. Only the web view page uses it. */
   onPermissionRequest(listener: (event: PermissionEvent) => void): () => void
 

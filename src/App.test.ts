@@ -94,6 +94,24 @@ describe('jump paths', () => {
     ])
   })
 
+  it.each([
+    ['no session', {}, false],
+    ['a session ended in another context', session, true],
+  ] as [string, Record<string, string>, boolean][])(
+    'a tab route with %s is ignored, other routes still open',
+    async (_, storage, endLater) => {
+      const { t } = await launch(storage)
+      t.stack.navigations.length = 0
+      if (endLater) t.storage.delete('loginState')
+      t.native.jump('/pages/index/user/userIndex')
+      t.native.jump('/pages/index/index?from=push')
+      t.native.jump('/pages/about/about')
+      await Promise.resolve()
+      expect(t.stack.navigations).toEqual([{ kind: 'navigateTo', url: '/pages/about/about' }])
+      expect(console.debug).toHaveBeenCalledWith('[App] jump path ignored: a tab needs a session')
+    },
+  )
+
   it('a navigation the shell refuses stays quiet', async () => {
     const { t } = await launch(session)
     t.stack.routes = new Set()

@@ -1,18 +1,13 @@
-// The shell host must exist before any app module runs: boot stays the first import.
+// The entry of the ordinary pages. The shell host must exist first (boot stays the first import);
+// then the privacy prompt, and only after it is accepted does any app module load: refusing it
+// leaves no storage written and no plug-in asked. The app's chunks are preloaded meanwhile (by
+// the build), so a start with the prompt already accepted waits for no extra round trip.
 import '@shell/browser/boot'
-import { startShell } from '@shell/browser'
-import App from './App.vue'
-import PlaceholderPage from './components/PlaceholderPage.vue'
-import { firstPageModules } from './firstPages'
-import { install } from './install'
+import { askPrivacy } from '@shell/browser'
 import { manifest } from './manifest'
-import { pagesConfig } from './pages'
 
-void startShell({
-  root: App,
-  install,
-  pages: pagesConfig,
-  manifest,
-  pageModules: { ...import.meta.glob('./pages/**/*.vue'), ...firstPageModules },
-  placeholder: PlaceholderPage,
+void askPrivacy(manifest).then(async (accepted) => {
+  if (!accepted) return
+  const { startApp } = await import('./startApp')
+  await startApp()
 })

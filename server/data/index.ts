@@ -1,10 +1,13 @@
 // All demo data of one run, rebuilt whenever a server is built.
 import type { ServerSettings } from '../settings'
+import { buildClaimBook, type ClaimBook } from './claims'
+import { buildFileStore, type FileStore } from './files'
 import { buildAdverts, type AdvertData } from './adverts'
 import { buildBatches, type Batches } from './batches'
 import { buildCarLibrary, type CarLibrary } from './carLibrary'
 import { buildCarts, type Carts } from './cart'
 import { buildCatalogue, type Catalogue } from './catalogue'
+import { buildMoneyData, type MoneyData } from './money'
 import { buildCollege, type College } from './college'
 import { buildNoticeBook, type NoticeBook } from './notices'
 import { buildScanLogs, type ScanLogs } from './scanRecords'
@@ -30,6 +33,11 @@ export interface DemoData {
   batches: Batches
   scanLogs: ScanLogs
   adverts: AdvertData
+  /** Files uploaded during the run and the demo pictures and videos. */
+  files: FileStore
+  claims: ClaimBook
+  /** Pay tokens, bound cards, recharges and trades of every station. */
+  money: MoneyData
   /** Notices of each station by company id; read marks last for the run. */
   notices: NoticeBook
   college: College
@@ -49,6 +57,13 @@ export function buildDemoData(settings: ServerSettings): DemoData {
     accounts: new Map(demoAccounts(settings).map((account) => [account.username, account])),
     stations: new Map(stations.map((station) => [station.companyId, station])),
     registrations: new Map(),
+    files: buildFileStore(),
+    claims: buildClaimBook(
+      stations.map((s) => ({ companyId: s.companyId, chainName: s.companyName })),
+      settings.clock(),
+      settings.timeZone,
+    ),
+    money: buildMoneyData(stations.map((station) => station.companyId)),
     notices: buildNoticeBook(stations.map((s) => s.companyId)),
     college: buildCollege(),
   }

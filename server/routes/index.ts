@@ -1,5 +1,8 @@
 // Every stand-in endpoint of the main API, one table per area.
 import type { ApiRoute } from '../api'
+import type { UploadRoute } from '../uploads'
+import { afterSaleRoutes, afterSaleUploads } from './afterSale'
+import { accountBalanceRoutes } from './accountBalance'
 import { carRoutes } from './car'
 import { carLibraryRoutes } from './carLibrary'
 import { collegeRoutes } from './college'
@@ -21,5 +24,9 @@ export const apiRoutes: ApiRoute[] = [
   ...noticeRoutes,
   ...fieldAuthRoutes,
   ...carLibraryRoutes,
+  ...afterSaleRoutes,
+  ...accountBalanceRoutes,
   ...collegeRoutes,
 ]
+
+export const uploadRoutes: UploadRoute[] = [...afterSaleUploads]

@@ -4,8 +4,11 @@ import { installShell } from '../index'
 import { readDeviceSettings } from './device'
 import { setShellStarter } from './host/current'
 import { createTopHost } from './host/host'
-import { startTopApp } from './host/start'
+import { askTopPrivacy, startTopApp } from './host/start'
 
 const host = createTopHost(readDeviceSettings())
 installShell(host.api)
-setShellStarter((options) => startTopApp(host, options))
+setShellStarter(
+  (options) => startTopApp(host, options),
+  (manifest) => askTopPrivacy(host, manifest),
+)

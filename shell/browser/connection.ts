@@ -4,6 +4,7 @@
 // cross only as callbacks, which the top ties to the calling context and drops at its unload.
 import type {
   ActionSheetOptions,
+  GeoPosition,
   EventListener,
   ModalOptions,
   ModalResult,
@@ -11,6 +12,7 @@ import type {
   Orientation,
   PageInfo,
   PermissionEvent,
+  PickedFile,
   Query,
   ShowToastOptions,
   SubViewAnimation,
@@ -47,10 +49,10 @@ export interface ContextApi {
   navigateBack(delta: number, done: NavigationDone): void
   getCurrentPages(): PageInfo[]
 
-  setNavigationBarTitle(title: string): void
+  setNavigationBarTitle(title: string, pageId?: number): void
   setTabBarBadge(index: number, text: string): void
   removeTabBarBadge(index: number): void
-  stopPullDownRefresh(): void
+  stopPullDownRefresh(pageId?: number): void
 
   showToastRecord(record: ToastViewRecord, onShown?: () => void): number
   hideToastRecord(token: number): void
@@ -63,9 +65,11 @@ export interface ContextApi {
   getSystemInfo(): SystemInfo
   reportEvent(name: string, count: number): void
   setOrientation(orientation: Orientation): void
-  setClipboard(text: string): void
+  setClipboard(text: string, done: (ok: boolean) => void): void
   makePhoneCall(phoneNumber: string): void
-  openURL(url: string): void
+  openURL(url: string, done: (ok: boolean) => void): void
+  getLocation(done: (position: GeoPosition | null) => void): void
+  openAppSettings(): void
   /** Returns the function that stops listening. */
   onPermissionRequest(listener: (event: PermissionEvent) => void): () => void
 
@@ -77,6 +81,8 @@ export interface ContextApi {
   hideSubView(id: string, animation?: SubViewAnimation): void
 
   readonly device: NativeAccess
+  /** A video pick that the device has queued (null file: cancelled); null when none is. */
+  takePickedVideo(): { file: PickedFile | null } | null
   now(): number
   reportError(where: string, message: string, stack?: string): void
   /** Called once the frame's page is mounted; lifecycle events reach it from then on. */

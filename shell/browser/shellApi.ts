@@ -8,6 +8,7 @@ import type { ContextApi, NavigationName } from './connection'
 import { sendRequest } from './local/http'
 import { currentNetworkType, watchNetwork } from './local/network'
 import { getStorage, removeStorage, setStorage } from './local/storage'
+import { compressImage, filePath, getImageInfo, pickVideoFile, releaseFile } from './local/media'
 import { sendUpload } from './local/upload'
 
 /** A copy of plain data in this realm; throws DataCloneError for what cannot cross. */
@@ -35,10 +36,10 @@ export function createShellApi(conn: ContextApi): ShellApi {
       }),
     getCurrentPages: () => conn.getCurrentPages(),
 
-    setNavigationBarTitle: (title) => conn.setNavigationBarTitle(title),
+    setNavigationBarTitle: (title, pageId) => conn.setNavigationBarTitle(title, pageId),
     setTabBarBadge: (index, text) => conn.setTabBarBadge(index, text),
     removeTabBarBadge: (index) => conn.removeTabBarBadge(index),
-    stopPullDownRefresh: () => conn.stopPullDownRefresh(),
+    stopPullDownRefresh: (pageId) => conn.stopPullDownRefresh(pageId),
 
     showToastRecord: (record, onShown) => conn.showToastRecord(plainCopy(record), onShown),
     hideToastRecord: (token) => conn.hideToastRecord(token),
@@ -56,15 +57,25 @@ export function createShellApi(conn: ContextApi): ShellApi {
 
     request: (req) => sendRequest(plainCopy(req)),
     uploadFile: (req) => sendUpload(plainCopy(req)),
+    filePath,
+    releaseFile,
+    chooseVideo: async () => {
+      const queued = conn.takePickedVideo()
+      return queued ? queued.file : pickVideoFile()
+    },
+    getImageInfo,
+    compressImage: (options) => compressImage(plainCopy(options)),
     getNetworkType: () => Promise.resolve(currentNetworkType()),
     onNetworkStatusChange: watchNetwork,
 
     getSystemInfo: () => conn.getSystemInfo(),
     reportEvent: (name, count) => conn.reportEvent(name, count),
     setOrientation: (orientation) => conn.setOrientation(orientation),
-    setClipboard: (text) => conn.setClipboard(text),
+    setClipboard: (text) => new Promise<boolean>((resolve) => conn.setClipboard(text, resolve)),
     makePhoneCall: (phoneNumber) => conn.makePhoneCall(phoneNumber),
-    openURL: (url) => conn.openURL(url),
+    openURL: (url) => new Promise<boolean>((resolve) => conn.openURL(url, resolve)),
+    getLocation: () => new Promise((resolve) => conn.getLocation(resolve)),
+    openAppSettings: () => conn.openAppSettings(),
     onPermissionRequest: (listener) => conn.onPermissionRequest(listener),
 
     on: (event, listener) => conn.on(event, listener),

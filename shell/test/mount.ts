@@ -44,8 +44,11 @@ export function mountPageIn(
 ): MountedPage {
   const { route, query: routeQuery } = splitUrl(options.route ?? 'pages/test/index')
   const query = { ...routeQuery, ...options.query }
-  const hooks = createPageHooks(query, (where, error) => t.hookErrors.push({ where, error }))
-  const entry: StackPage = t.stack.push({ route, query, hooks })
+  const entry: StackPage = t.stack.push({ route, query })
+  const hooks = createPageHooks(query, (where, error) => t.hookErrors.push({ where, error }), {
+    pageId: entry.id,
+  })
+  entry.hooks = hooks
   const global = options.global ?? {}
   const wrapper = mount(component, {
     ...options.mountOptions,

@@ -6,5 +6,6 @@ import { resetTestShell } from './index'
 
 vi.mock('@shell', async (importOriginal) => importOriginal())
 vi.mock('@shell/hooks', async (importOriginal) => importOriginal())
+vi.mock('@shell/current', async (importOriginal) => importOriginal())
 
 resetTestShell()

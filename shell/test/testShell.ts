@@ -4,6 +4,7 @@
 import type {
   ActionSheetOptions,
   EventListener,
+  GeoPosition,
   HttpRequest,
   HttpResult,
   ModalOptions,
@@ -17,7 +18,9 @@ import type {
   SystemInfo,
   UploadRequest,
 } from '../types'
+import { schemeOf } from '../browser/device/handOver'
 import { Exchanges, type Answer } from './exchanges'
+import { TestMedia } from './media'
 import { NativeStandIn } from './nativeStandIn'
 import { PageStack } from './pageStack'
 import { ToastView } from './toastView'
@@ -72,6 +75,7 @@ export class TestShell {
   readonly native = new NativeStandIn()
   readonly http = new Exchanges<HttpRequest>()
   readonly uploads = new Exchanges<UploadRequest>()
+  readonly media = new TestMedia()
   readonly modals = new DialogQueue<ModalOptions, ModalResult>()
   readonly actionSheets = new DialogQueue<ActionSheetOptions, number>()
   readonly storage = new Map<string, string>()
@@ -79,17 +83,28 @@ export class TestShell {
   storageFull = false
   readonly alerts: string[] = []
   readonly titles: string[] = []
+  /** The last title each page set for itself (by page id). */
+  readonly pageTitles = new Map<number, string>()
   readonly badges = new Map<number, string>()
   readonly events: { name: string; count: number }[] = []
   readonly orientations: Orientation[] = []
   readonly clipboard: string[] = []
   readonly phoneCalls: string[] = []
   readonly openedUrls: string[] = []
+  /** What `setClipboard` answers. */
+  clipboardWorks = true
+  /** App schemes the phone has ("baidumap"); http(s) addresses always open. */
+  installedSchemes: string[] = []
+  /** What `getLocation` answers: null is a refused or unavailable location. */
+  location: GeoPosition | null = null
+  appSettingsOpened = 0
   readonly subViews: SubViewCall[] = []
   readonly emitted: { event: string; payload?: unknown }[] = []
   /** What page hooks threw (the shell reports them and goes on). */
   readonly hookErrors: { where: string; error: unknown }[] = []
   pullDownStops = 0
+  /** Pages that ended their own pull-down refresh, by id, in order. */
+  readonly pullDownStopped: number[] = []
   network: NetworkType = 'wifi'
   systemInfo: Partial<SystemInfo> = {}
   readonly bus = new Map<string, Set<EventListener>>()
@@ -158,10 +173,16 @@ export class TestShell {
       switchTab: nav('switchTab'),
       navigateBack: (delta) => this.stack.back(delta),
       getCurrentPages: () => this.stack.info(),
-      setNavigationBarTitle: (t) => void this.titles.push(t),
+      setNavigationBarTitle: (t, pageId) => {
+        this.titles.push(t)
+        if (pageId !== undefined) this.pageTitles.set(pageId, t)
+      },
       setTabBarBadge: (i, text) => void this.badges.set(i, text),
       removeTabBarBadge: (i) => void this.badges.delete(i),
-      stopPullDownRefresh: () => void this.pullDownStops++,
+      stopPullDownRefresh: (pageId) => {
+        this.pullDownStops++
+        if (pageId !== undefined) this.pullDownStopped.push(pageId)
+      },
       showToastRecord: (record, onShown) => this.toast.showRecord(record, onShown),
       hideToastRecord: (token) => this.toast.hideRecord(token),
       showToast: (options) => this.toast.showPlain(options),
@@ -177,7 +198,13 @@ export class TestShell {
       },
       removeStorage: (key) => void this.storage.delete(key),
       request: (req) => this.http.send(structuredClone(req), (r) => parseBody(r, req.dataType)),
-      uploadFile: (req) => this.uploads.send(structuredClone(req), (r) => parseBody(r, 'json')),
+      // As in the browser, an upload's body is handed over as the text it is.
+      uploadFile: (req) => this.uploads.send(structuredClone(req), (r) => r),
+      filePath: (file) => this.media.filePath(file),
+      releaseFile: (path) => this.media.releaseFile(path),
+      chooseVideo: () => this.media.chooseVideo(),
+      getImageInfo: (path) => this.media.getImageInfo(path),
+      compressImage: (options) => this.media.compressImage(options),
       getNetworkType: async () => this.network,
       onNetworkStatusChange: (fn) => {
         this.networkListeners.add(fn)
@@ -186,9 +213,18 @@ export class TestShell {
       getSystemInfo: () => this.systemInfoNow(),
       reportEvent: (name, count) => void this.events.push({ name, count }),
       setOrientation: (o) => void this.orientations.push(o),
-      setClipboard: (text) => void this.clipboard.push(text),
+      setClipboard: async (text) => {
+        this.clipboard.push(text)
+        return this.clipboardWorks
+      },
       makePhoneCall: (n) => void this.phoneCalls.push(n),
-      openURL: (url) => void this.openedUrls.push(url),
+      openURL: async (url) => {
+        this.openedUrls.push(url)
+        const scheme = schemeOf(url) ?? ''
+        return scheme === 'http' || scheme === 'https' || this.installedSchemes.includes(scheme)
+      },
+      getLocation: async () => (this.location ? { ...this.location } : null),
+      openAppSettings: () => void this.appSettingsOpened++,
       onPermissionRequest: (fn) => {
         this.permissionListeners.add(fn)
         return () => void this.permissionListeners.delete(fn)

@@ -177,6 +177,17 @@ describe('outcomes', () => {
     expect(t.stack.navigations).toEqual([])
   })
 
+  it('a failure text that echoes the request shows no password or SMS code, nor hands one back', async () => {
+    const data = { new_password: 'Pay2027x', smsg: '123456', register_mobile: '13800138000' }
+    const echo =
+      'bad query: new_password=Pay2027x&smsg=123456&register_mobile=13800138000; got Pay2027x'
+    const { request } = await load({ answer: answerJson({ code: 400, msg: echo }) })
+    const res = await request('get', '/user/pay', data)
+    const masked = 'bad query: new_password=***&smsg=***&register_mobile=13800138000; got ***'
+    expect(toastTitles()).toEqual([masked])
+    expect(res.msg).toBe(masked)
+  })
+
   it('toast durations: failure 2500 ms, no answer 3000 ms, success toast 2500 ms', async () => {
     const answers = [
       answerJson({ code: 1, msg: 'f' }),

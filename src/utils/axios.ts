@@ -16,7 +16,7 @@ import { readLoginInfo } from '@/utils/loginInfo'
 import { isReleasePackage, setRequestInfo } from '@/utils/native/nativeApp'
 import { changeQuery, fieldText, type FieldRecord } from './common'
 import { cacheKey, readCache, writeCache, type ApiCacheEntry } from './requestCache'
-import { maskFormText, maskInlinePairs, maskSecrets, maskUrl } from './requestMask'
+import { maskEchoes, maskFormText, maskInlinePairs, maskSecrets, maskUrl } from './requestMask'
 import { serverMoudle } from './sign'
 import { loading, toast } from './toast'
 
@@ -228,10 +228,10 @@ function report(x: Exchange, answer: unknown, code: number, sentAt: number): voi
 }
 
 /** Shows an answer's failure text, with the mute rule for token failures. */
-function failureToast(body: Record<string, unknown>): void {
+function failureToast(body: Record<string, unknown>, x: Exchange): void {
   const datas = body.datas
   const found = body.message || body.msg || (isRecord(datas) ? datas.error : undefined)
-  let text = typeof found === 'string' ? found : '网络异常'
+  let text = typeof found === 'string' ? maskEchoes(found, x.data) : '网络异常'
   if (text.includes('无效token')) {
     text = '登录失效'
     setTimeout(() => (failuresMuted = false), MUTE_CLEAR_MS)
@@ -286,11 +286,20 @@ function answered(
     if (s.successToast) successToast(record, s)
     if (cache !== null) writeCache(cache, body)
   } else {
-    if (s.failToast) failureToast(record)
+    if (s.failToast) failureToast(record, x)
     if (sameCode(code, 401) || sameCode(code, 503)) scheduleSessionEnd()
   }
   const hasCode = code !== undefined && code !== null && code !== '' && Number(code) !== 0
-  return isRecord(body) && hasCode ? (body as ApiResponse) : { code: 500, data: body }
+  return isRecord(body) && hasCode
+    ? withShownMsg(body as ApiResponse, x)
+    : { code: 500, data: body }
+}
+
+/** Pages toast `msg` after the client's own toast, so it is masked for them too. */
+function withShownMsg(body: ApiResponse, x: Exchange): ApiResponse {
+  if (typeof body.msg !== 'string') return body
+  const msg = maskEchoes(body.msg, x.data)
+  return msg === body.msg ? body : { ...body, msg }
 }
 
 function badStatus(response: HttpResponse): ApiResponse {

@@ -7,7 +7,8 @@ export type FieldScalar = string | number | boolean | null | undefined
 export type FieldValue = FieldScalar | FieldScalar[]
 export type FieldRecord = Record<string, FieldValue>
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+/** A plain record: an object that is neither null nor a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 

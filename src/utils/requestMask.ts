@@ -76,3 +76,28 @@ export function maskUrl(url: string): string {
   const end = hashAt < 0 ? url.length : hashAt
   return url.slice(0, at + 1) + maskFormText(url.slice(at + 1, end)) + url.slice(end)
 }
+
+/** Sent values this short are too common to mask by value ("1", a page number). */
+const MIN_ECHO_LENGTH = 4
+
+/**
+ * A server text fit for the screen: "name=value" pairs of secret names masked, and any secret
+ * value the request sent (a password, an SMS code, also encoded) masked wherever it is echoed.
+ */
+export function maskEchoes(text: string, sent: unknown): string {
+  let shown = maskInlinePairs(text)
+  for (const value of secretValues(sent)) shown = shown.split(value).join(MASK)
+  return shown
+}
+
+function secretValues(sent: unknown): string[] {
+  if (typeof sent !== 'object' || sent === null) return []
+  const values = Object.entries(sent)
+    .filter(([name, v]) => isSecretName(name) && (typeof v === 'string' || typeof v === 'number'))
+    .map(([, v]) => String(v))
+    .filter((v) => v.length >= MIN_ECHO_LENGTH)
+  // Encoded forms travel too: a query string echoed back carries them escaped.
+  return [...new Set(values.flatMap((v) => [v, encodeURIComponent(v)]))].sort(
+    (a, b) => b.length - a.length,
+  )
+}

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { buildRoute, decodeRouteValue, encodeRouteValue, webViewRoute } from './routeValue'
+import {
+  buildRoute,
+  decodeRouteValue,
+  encodeRouteValue,
+  parseRouteRecord,
+  webViewRoute,
+} from './routeValue'
 
 describe('route values', () => {
   it.each([
@@ -26,5 +32,18 @@ describe('route values', () => {
     expect(webViewRoute('https://a.test/p?x=1&y=2')).toBe(
       '/pages/webView/webView?url=https%3A%2F%2Fa.test%2Fp%3Fx%3D1%26y%3D2',
     )
+  })
+
+  it.each([
+    [encodeRouteValue('{"a":"x&y=1"}'), { a: 'x&y=1' }],
+    ['{"a":1}', { a: 1 }],
+    [undefined, {}],
+    ['', {}],
+    ['%7B', {}],
+    ['[1]', {}],
+    ['null', {}],
+    ['{"a":', {}],
+  ])('reads the record of %j', (raw, expected) => {
+    expect(parseRouteRecord(raw)).toEqual(expected)
   })
 })

@@ -36,3 +36,16 @@ export function buildRoute(
 export function webViewRoute(address: string, title?: string): string {
   return buildRoute('/pages/webView/webView', { url: address, title })
 }
+
+/** A JSON record carried in a route value; the empty record for a missing or unreadable one. */
+export function parseRouteRecord<T extends object = Record<string, unknown>>(
+  raw: string | undefined,
+): Partial<T> {
+  try {
+    const value: unknown = JSON.parse(decodeRouteValue(raw))
+    if (typeof value === 'object' && value !== null && !Array.isArray(value)) return value as T
+  } catch {
+    // not JSON: the page shows its empty state
+  }
+  return {}
+}

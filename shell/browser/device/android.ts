@@ -3,6 +3,7 @@
 import type { AndroidAccess, NativeCallback } from '../../types'
 import type { DeviceEnv } from './env'
 import { text } from './env'
+import { handToBrowser, telAddress } from './handOver'
 import { LISTENER_METHODS, UNI_UTIL, UNI_UTIL_LISTENER, invokeUniUtil } from './uniUtil'
 
 const CLASSES = [UNI_UTIL, UNI_UTIL_LISTENER]
@@ -39,7 +40,9 @@ export function createAndroidAccess(env: DeviceEnv, ctxId: number): AndroidAcces
       objects.expect(ctxId, activity, 'activity')
       const { action, uri } = objects.expect(ctxId, intent, 'intent')
       if (action !== DIAL || !uri.startsWith('tel:')) throw new Error(`no activity for ${action}`)
-      env.record('dial', uri.slice('tel:'.length))
+      const phoneNumber = uri.slice('tel:'.length)
+      env.record('dial', phoneNumber)
+      handToBrowser(telAddress(phoneNumber))
     },
   }
 }

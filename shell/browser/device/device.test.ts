@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { md5 } from 'js-md5'
 import type { NativeAccess, NativeCallback, NativeHandle } from '../../types'
 import {
   createDevice,
@@ -210,6 +211,79 @@ describe('pay hand-offs', () => {
   })
 })
 
+describe('the simulated mini-programs', () => {
+  const apiData = {
+    baseURL: 'http://pay.test',
+    method: 'post',
+    url: '/v1/pay/pay/instant_trade',
+    data: { payment_code: 'wxpay', balance_pay: 0, token: 'upt-secret', secret: 'k'.repeat(32) },
+  }
+  const sent = () => {
+    const [address, init] = vi.mocked(fetch).mock.calls[0] as [URL, RequestInit]
+    return { address: String(address), fields: Object.fromEntries(init.body as URLSearchParams) }
+  }
+
+  beforeEach(
+    () =>
+      void vi.stubGlobal(
+        'fetch',
+        vi.fn(async () => new Response('{}')),
+      ),
+  )
+  afterEach(() => void vi.unstubAllGlobals())
+
+  it('Android WeChat with nothing queued sends the trade signed with the carried key, then answers paid', async () => {
+    const { device, controls } = phone('Android')
+    const android = uniUtil(device.nativeFor(1))
+    const openWeChatMiniProCallBack = vi.fn()
+    const path = `pages/index/index?apiData=${JSON.stringify(apiData)}&`
+    const listener = android.listener({ openWeChatMiniProCallBack })
+    android.call('callWxMiniPro', android.activity, 'gh_id', path, 0, listener)
+    await vi.advanceTimersByTimeAsync(300)
+    expect(sent()).toEqual({
+      address: 'http://pay.test/v1/pay/pay/instant_trade',
+      fields: {
+        payment_code: 'wxpay',
+        balance_pay: '0',
+        token: 'upt-secret',
+        sign: md5(`0wxpay${'k'.repeat(32)}upt-secret`),
+      },
+    })
+    expect(openWeChatMiniProCallBack).toHaveBeenCalledWith(expect.stringContaining('extMsg'), true)
+    const recorded = JSON.stringify(controls.calls())
+    expect(recorded).not.toContain('upt-secret')
+    expect(recorded).not.toContain('k'.repeat(32))
+  })
+
+  it.each([
+    [{ ok: true, result: JSON.stringify({ extMsg: `x://${btoa('{"code":500}')}` }) }],
+    [{ ok: false }],
+  ])('iOS Alipay answering %j sends no trade', async (queued) => {
+    const { device, controls } = phone('iOS')
+    const ios = kvBridging(device.nativeFor(1), { 'runSchemeCallBack:': () => {} })
+    controls.queuePayResult(queued)
+    ios.call(
+      'runScheme',
+      `alipays://x&query=apiData=${encodeURIComponent(JSON.stringify(apiData))}`,
+    )
+    await vi.advanceTimersByTimeAsync(300)
+    expect(fetch).not.toHaveBeenCalled()
+    expect(controls.calls()[0].value).not.toContain('upt-secret')
+  })
+
+  it('iOS Alipay with nothing queued pays in the mini-program', async () => {
+    const { device } = phone('iOS')
+    const ios = kvBridging(device.nativeFor(1), { 'runSchemeCallBack:': () => {} })
+    ios.call(
+      'runScheme',
+      `alipays://x&query=apiData=${encodeURIComponent(JSON.stringify(apiData))}`,
+    )
+    await vi.advanceTimersByTimeAsync(300)
+    expect(sent().fields).not.toHaveProperty('secret')
+    expect(ios.value('payJsonName')).toBe('{"code":200}')
+  })
+})
+
 describe('refusals', () => {
   type Attempt = (n: NativeAccess) => unknown
   it.each<[DeviceSettings['os'], string, Attempt]>([
@@ -322,5 +396,47 @@ describe('what the device records', () => {
     kvBridging(device.nativeFor(1)).call('saveUserInfo:', '')
     expect(controls.reports()).toEqual([report])
     expect(controls.userInfo()).toBe('')
+  })
+})
+
+describe('location', () => {
+  const wgs84 = { latitude: 39.9087, longitude: 116.3975 }
+
+  function browserAnswers(answer: { coords: typeof wgs84 } | 'refused') {
+    const getCurrentPosition = vi.fn((ok: PositionCallback, fail: PositionErrorCallback) => {
+      if (answer === 'refused') fail({ code: 1 } as GeolocationPositionError)
+      else ok(answer as unknown as GeolocationPosition)
+    })
+    vi.stubGlobal('navigator', { ...navigator, geolocation: { getCurrentPosition } })
+    return getCurrentPosition
+  }
+  afterEach(() => vi.unstubAllGlobals())
+
+  it("answers the browser's position moved to GCJ-02, and nothing when the browser refuses", async () => {
+    const { device } = phone('Android')
+    browserAnswers({ coords: wgs84 })
+    const found = await device.locate()
+    // GCJ-02 lies a few hundred metres off WGS-84 around Beijing.
+    expect(found!.latitude - wgs84.latitude).toBeGreaterThan(0.0005)
+    expect(found!.longitude - wgs84.longitude).toBeGreaterThan(0.005)
+    browserAnswers('refused')
+    expect(await device.locate()).toBeNull()
+  })
+
+  it('answers a position set through the controls until it is cleared', async () => {
+    const { device, controls } = phone('iOS')
+    const asked = browserAnswers('refused')
+    controls.setLocation({ latitude: 31.23, longitude: 121.47 })
+    expect(await device.locate()).toEqual({ latitude: 31.23, longitude: 121.47 })
+    expect(asked).not.toHaveBeenCalled()
+    for (const wrong of [
+      null,
+      { latitude: '31', longitude: 121 },
+      { latitude: 95, longitude: 0 },
+    ]) {
+      controls.setLocation(wrong as never)
+      expect(await device.locate()).toBeNull()
+    }
+    expect(asked).toHaveBeenCalledTimes(3)
   })
 })

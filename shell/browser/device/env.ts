@@ -11,7 +11,7 @@ export interface DeviceEnv {
   record(kind: DeviceCallKind, value: string): void
   end(): void
   /** Runs `fn` after the plug-in's answer delay. */
-  later(fn: () => void): void
+  later(fn: () => void | Promise<void>): void
 }
 
 export function text(value: unknown): string {

@@ -4,6 +4,7 @@ import type { NativeValue } from '../../types'
 import type { DeviceEnv } from './env'
 import { text } from './env'
 import type { NativeObject, Observer } from './objects'
+import { aliPayHandOff, maskLaunchText, playMiniProgram, weChatHandOff } from './miniPrograms'
 import { copyPlain, takePayResult, takeScanText } from './plugin'
 
 export const KV_BRIDGING = 'KVNativeBridging'
@@ -71,19 +72,26 @@ const METHODS: Record<string, Method> = {
     const appId = field(record, 'appId')
     const path = field(record, 'path')
     const programType = field(record, 'programType')
-    env.record('wxMiniPro', JSON.stringify({ appId, path, programType }))
+    const launch = text(path)
+    env.record(
+      'wxMiniPro',
+      JSON.stringify({ appId, path: maskLaunchText(launch, false), programType }),
+    )
     const reply = answer(env, ctxId, self.observer, 'openWeChatMiniProCallBack:')
-    env.later(() => {
+    env.later(async () => {
       const { ok, result } = takePayResult(env.plugin)
+      await playMiniProgram(weChatHandOff(launch), ok, result)
       reply('payJsonName', ok ? result : '')
     })
     return undefined
   },
   runScheme(env, ctxId, self, [url]) {
-    env.record('runScheme', text(url))
+    const launch = text(url)
+    env.record('runScheme', maskLaunchText(launch, true))
     const reply = answer(env, ctxId, self.observer, 'runSchemeCallBack:')
-    env.later(() => {
-      const { ok } = takePayResult(env.plugin)
+    env.later(async () => {
+      const { ok, result } = takePayResult(env.plugin)
+      await playMiniProgram(aliPayHandOff(launch), ok, result)
       reply('payJsonName', JSON.stringify({ code: ok ? 200 : 500 }))
     })
     return undefined

@@ -3,6 +3,7 @@ import type { NativeValue } from '../../types'
 import type { DeviceEnv } from './env'
 import { text } from './env'
 import type { NativeObject } from './objects'
+import { aliPayHandOff, maskLaunchText, playMiniProgram, weChatHandOff } from './miniPrograms'
 import { copyPlain, takePayResult, takeScanText } from './plugin'
 
 export const UNI_UTIL = 'com.plr.snq.uniUtil.UniUtil'
@@ -81,18 +82,25 @@ const METHODS: Record<string, Method> = {
   toScanVinOnlyGetVin: scan,
   callWxMiniPro(env, ctxId, [activity, appId, path, programType, listener]) {
     const target = takeCaller(env, ctxId, activity, listener)
-    env.record('wxMiniPro', JSON.stringify({ appId, path, programType }))
-    env.later(() => {
+    const launch = text(path)
+    env.record(
+      'wxMiniPro',
+      JSON.stringify({ appId, path: maskLaunchText(launch, false), programType }),
+    )
+    env.later(async () => {
       const { ok, result } = takePayResult(env.plugin)
+      await playMiniProgram(weChatHandOff(launch), ok, result)
       callListener(env, ctxId, target, 'openWeChatMiniProCallBack', [result, ok])
     })
     return undefined
   },
   runScheme(env, ctxId, [activity, url, listener]) {
     const target = takeCaller(env, ctxId, activity, listener)
-    env.record('runScheme', text(url))
-    env.later(() => {
-      const { ok } = takePayResult(env.plugin)
+    const launch = text(url)
+    env.record('runScheme', maskLaunchText(launch, true))
+    env.later(async () => {
+      const { ok, result } = takePayResult(env.plugin)
+      await playMiniProgram(aliPayHandOff(launch), ok, result)
       callListener(env, ctxId, target, 'runSchemeCallBack', [ok])
     })
     return undefined

@@ -4,12 +4,14 @@
 import type {
   ActionSheetOptions,
   EventListener,
+  GeoPosition,
   ModalOptions,
   ModalResult,
   NativeAccess,
   Orientation,
   PageInfo,
   PermissionEvent,
+  PickedFile,
   ShowToastOptions,
   SubViewAnimation,
   SystemInfo,
@@ -30,25 +32,39 @@ export interface HostServices {
   navigate(ctx: HostContext, kind: NavigationName, url: string, done: NavigationDone): void
   navigateBack(ctx: HostContext, delta: number, done: NavigationDone): void
   currentPages(): PageInfo[]
-  setTitle(ctx: HostContext, title: string): void
+  setTitle(ctx: HostContext, title: string, pageId?: number): void
   setBadge(index: number, text: string): void
-  stopPullDownRefresh(ctx: HostContext): void
+  stopPullDownRefresh(ctx: HostContext, pageId?: number): void
   systemInfo(): SystemInfo
   reportEvent(name: string, count: number): void
   setOrientation(orientation: Orientation): void
-  setClipboard(text: string): void
+  setClipboard(text: string): Promise<boolean>
   makePhoneCall(phoneNumber: string): void
-  openURL(url: string): void
+  openURL(url: string): Promise<boolean>
+  getLocation(done: (position: GeoPosition | null) => void): void
+  openAppSettings(): void
   addPermissionListener(ctx: HostContext, listener: (e: PermissionEvent) => void): () => void
   showSubView(id: string, animation?: SubViewAnimation): void
   hideSubView(id: string, animation?: SubViewAnimation): void
   nativeFor(ctx: HostContext): NativeAccess
+  takePickedVideo(): { file: PickedFile | null } | null
   reportError(ctx: HostContext, where: string, message: string, stack?: string): void
   registerPage(ctx: HostContext, dispatcher: PageDispatcher): void
 }
 
 const text = (value: unknown): string =>
   value === undefined || value === null ? '' : String(value)
+
+const pageRef = (pageId: unknown): number | undefined =>
+  typeof pageId === 'number' && pageId > 0 ? pageId : undefined
+
+/** Hands a yes/no outcome to the context's callback; a failure counts as no. */
+function answer(outcome: Promise<boolean>, done: ((ok: boolean) => void) | undefined): void {
+  outcome.then(
+    (ok) => done?.(ok === true),
+    () => done?.(false),
+  )
+}
 
 export function buildContextApi(ctx: HostContext, host: HostServices): ContextApi {
   const { contexts } = host
@@ -73,8 +89,8 @@ export function buildContextApi(ctx: HostContext, host: HostServices): ContextAp
     },
     getCurrentPages: () => (alive() ? out(host.currentPages()) : []),
 
-    setNavigationBarTitle(title: string) {
-      if (alive()) host.setTitle(ctx, text(title))
+    setNavigationBarTitle(title: string, pageId?: number) {
+      if (alive()) host.setTitle(ctx, text(title), pageRef(pageId))
     },
     setTabBarBadge(index: number, badge: string) {
       if (alive()) host.setBadge(Number(index), text(badge))
@@ -82,8 +98,8 @@ export function buildContextApi(ctx: HostContext, host: HostServices): ContextAp
     removeTabBarBadge(index: number) {
       if (alive()) host.setBadge(Number(index), '')
     },
-    stopPullDownRefresh() {
-      if (alive()) host.stopPullDownRefresh(ctx)
+    stopPullDownRefresh(pageId?: number) {
+      if (alive()) host.stopPullDownRefresh(ctx, pageRef(pageId))
     },
 
     showToastRecord(record: ToastViewRecord, onShown?: () => void) {
@@ -116,14 +132,21 @@ export function buildContextApi(ctx: HostContext, host: HostServices): ContextAp
     setOrientation(orientation: Orientation) {
       if (alive()) host.setOrientation(text(orientation) as Orientation)
     },
-    setClipboard(value: string) {
-      if (alive()) host.setClipboard(text(value))
+    setClipboard(value: string, finish: (ok: boolean) => void) {
+      if (alive()) answer(host.setClipboard(text(value)), cb(finish, 'clipboard'))
     },
     makePhoneCall(phoneNumber: string) {
       if (alive()) host.makePhoneCall(text(phoneNumber))
     },
-    openURL(url: string) {
-      if (alive()) host.openURL(text(url))
+    openURL(url: string, finish: (ok: boolean) => void) {
+      if (alive()) answer(host.openURL(text(url)), cb(finish, 'open URL'))
+    },
+    getLocation(finish: (position: GeoPosition | null) => void) {
+      const call = alive() ? cb(finish, 'location') : undefined
+      if (call) host.getLocation(call)
+    },
+    openAppSettings() {
+      if (alive()) host.openAppSettings()
     },
     onPermissionRequest(listener: (event: PermissionEvent) => void) {
       const call = alive() ? cb(listener, 'permission request') : undefined
@@ -148,6 +171,7 @@ export function buildContextApi(ctx: HostContext, host: HostServices): ContextAp
     },
 
     device: host.nativeFor(ctx),
+    takePickedVideo: () => (alive() ? out(host.takePickedVideo()) : null),
     now: () => Date.now(),
     reportError(where: string, message: string, stack?: string) {
       if (alive())

@@ -1,7 +1,8 @@
 // Calls that leave the app (dialling, other apps, clipboard, orientation): the simulated device
-// records each; the browser does what it can and its refusals are ignored.
+// records each, and the browser does what a phone would.
 import type { Orientation } from '../../types'
 import type { Device } from '../device'
+import { handToBrowser, isAppScheme, openApp, schemeOf, telAddress } from '../device/handOver'
 
 export function setOrientation(device: Device, orientation: Orientation): void {
   device.recordCall('orientation', orientation)
@@ -14,22 +15,55 @@ export function setOrientation(device: Device, orientation: Orientation): void {
   }
 }
 
-export function setClipboard(device: Device, text: string): void {
+/** True once the text is on the clipboard. */
+export async function setClipboard(device: Device, text: string): Promise<boolean> {
   device.recordCall('clipboard', text)
   try {
-    navigator.clipboard?.writeText(text).catch(() => undefined)
+    if (navigator.clipboard) {
+      await navigator.clipboard.writeText(text)
+      return true
+    }
   } catch {
-    // no clipboard access here
+    // refused (no focus, no permission): try the older road
+  }
+  return copyBySelection(text)
+}
+
+/** Pages served over plain http have no clipboard API; a selected text field still copies. */
+function copyBySelection(text: string): boolean {
+  const field = document.createElement('textarea')
+  field.value = text
+  field.setAttribute('readonly', '')
+  field.style.cssText = 'position:fixed;top:0;left:0;opacity:0;pointer-events:none'
+  document.body.appendChild(field)
+  try {
+    field.select()
+    return document.execCommand('copy')
+  } catch {
+    return false
+  } finally {
+    field.remove()
   }
 }
 
-/** A real phone would open its dialler; here the device only records the number. */
 export function makePhoneCall(device: Device, phoneNumber: string): void {
   device.recordCall('dial', phoneNumber)
+  handToBrowser(telAddress(phoneNumber))
 }
 
-/** Web addresses open in a new window; other schemes name apps this browser does not have. */
-export function openURL(device: Device, url: string): void {
+/**
+ * Web addresses open in a new window; app schemes go to the phone, unless the simulated device
+ * was told which apps it has. Anything else (scripts, data) is refused.
+ */
+export async function openURL(device: Device, url: string): Promise<boolean> {
   device.recordCall('openURL', url)
-  if (/^https?:\/\//i.test(url)) window.open(url, '_blank', 'noopener')
+  const scheme = schemeOf(url)
+  if (scheme === 'http' || scheme === 'https') {
+    window.open(url, '_blank', 'noopener')
+    return true
+  }
+  if (!isAppScheme(scheme)) return false
+  const installed = device.installedSchemes()
+  if (installed) return installed.includes(scheme)
+  return openApp(url)
 }

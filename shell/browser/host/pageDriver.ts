@@ -6,7 +6,7 @@ import type { ContextHook } from '../connection'
 import type { PageModules } from '../options'
 import type { ContextRegistry, HostContext } from './contexts'
 import type { PageDriver } from './navigator'
-import { createPageRecord, type PageRecord } from './records'
+import { createPageRecord, newPageId, type PageRecord } from './records'
 import type { RouteTarget } from './routes'
 import { blurFrame, type SubViews } from './subViews'
 
@@ -55,10 +55,19 @@ export class HostPageDriver implements PageDriver<PageRecord> {
         target.path,
         this.deps.placeholder,
       )
-      const hooks = createPageHooks(target.query, (where, e) =>
-        this.deps.reportError(target.route, where, e),
+      const id = newPageId()
+      const hooks = createPageHooks(
+        target.query,
+        (where, e) => this.deps.reportError(target.route, where, e),
+        {
+          pageId: id,
+          onChange: (name) => {
+            if (name === 'onPullDownRefresh') page.view.pullListened = hooks.has(name)
+          },
+        },
       )
-      record = createPageRecord(target, { component, hooks })
+      const page = createPageRecord(target, { id, component, hooks })
+      record = page
     }
     this.deps.subViews.attach(record)
     return record

@@ -10,6 +10,8 @@ import type { RouteTarget } from './routes'
 export interface PageView {
   title: string
   refreshing: boolean
+  /** The page listens to the pull-down refresh, so the route's refresh is live. */
+  pullListened: boolean
   /** 0 (transparent) to 1 (opaque): the fading title bar. */
   barOpacity: number
 }
@@ -58,14 +60,18 @@ export function createHostState(tabCount: number): HostState {
   })
 }
 
-let nextPageId = 1
+let lastPageId = 0
+
+export function newPageId(): number {
+  return ++lastPageId
+}
 
 export function createPageRecord(
   target: RouteTarget,
-  parts: { component?: Component; hooks?: PageHooks; ctx?: HostContext },
+  parts: { id?: number; component?: Component; hooks?: PageHooks; ctx?: HostContext },
 ): PageRecord {
   return markRaw({
-    id: nextPageId++,
+    id: parts.id ?? newPageId(),
     path: target.path,
     route: target.route,
     query: target.query,
@@ -76,7 +82,12 @@ export function createPageRecord(
     component: parts.component ? markRaw(parts.component) : null,
     hooks: parts.hooks ?? null,
     ctx: parts.ctx ?? null,
-    view: reactive({ title: target.config.title ?? '', refreshing: false, barOpacity: 0 }),
+    view: reactive({
+      title: target.config.title ?? '',
+      refreshing: false,
+      pullListened: false,
+      barOpacity: 0,
+    }),
   })
 }
 

@@ -51,6 +51,7 @@ const components = {
     }),
   ),
   b: fixturePage('b'),
+  ownList: fixturePage('ownList'),
   pull: fixturePage('pull', () => {
     onPullDownRefresh(() => log.push('pull.refresh'))
     onNavigationBarButtonTap((e) => log.push(`pull.button ${e.text}`))
@@ -71,6 +72,7 @@ const routes: RouteConfig[] = [
   { path: '/pages/keep/keep' },
   { path: '/pages/frame/frame', native: true },
   { path: '/pages/pull/pull', title: 'Pull', pullRefresh: true, titleButton: '标准' },
+  { path: '/pages/ownList/ownList', title: 'Own', pullRefresh: true },
 ]
 
 const pages: PagesConfig = {
@@ -246,6 +248,34 @@ describe('title bar', () => {
     runtime.stopPullDownRefresh(top)
     expect(page.view.refreshing).toBe(false)
     expect(log.slice(-2)).toEqual(['pull.button 标准', 'pull.refresh'])
+  })
+
+  it('titles and ends the refresh of the page that asked, not the highest one', async () => {
+    const { top } = setup()
+    await runtime.navigator.start('/pages/home/home')
+    await runtime.navigator.request('navigateTo', '/pages/pull/pull')
+    const pull = runtime.top()!
+    runtime.pulledDown(pull)
+    await runtime.navigator.request('navigateTo', '/pages/a/a')
+    const a = runtime.top()!
+    runtime.setTitle(top, 'Answered', pull.id)
+    runtime.stopPullDownRefresh(top, a.id)
+    expect([pull.view.title, a.view.title, pull.view.refreshing]).toEqual(['Answered', 'A', true])
+    runtime.stopPullDownRefresh(top, pull.id)
+    expect(pull.view.refreshing).toBe(false)
+    await runtime.navigator.navigateBack(1)
+    runtime.setTitle(top, 'Too late', a.id)
+    expect(pull.view.title).toBe('Answered')
+  })
+
+  it('makes the pull-down refresh live only on a page that listens to it', async () => {
+    setup()
+    await runtime.navigator.start('/pages/home/home')
+    await runtime.navigator.request('navigateTo', '/pages/ownList/ownList')
+    const live = () => runtime.top()!.view.pullListened
+    expect(live()).toBe(false)
+    await runtime.navigator.request('redirectTo', '/pages/pull/pull')
+    expect(live()).toBe(true)
   })
 })
 

@@ -106,9 +106,9 @@ export class AppRuntime {
     return this.state.stack.map((p) => ({ id: p.id, route: p.route, query: { ...p.query } }))
   }
 
-  /** A frame titles its own page; the top titles its highest ordinary page. */
-  setTitle(ctx: HostContext, title: string): void {
-    const page = this.pageOfContext(ctx)
+  /** A frame titles its own page; the top the ordinary page it names, else its highest one. */
+  setTitle(ctx: HostContext, title: string, pageId?: number): void {
+    const page = this.callingPage(ctx, pageId)
     if (page) page.view.title = title
   }
 
@@ -117,10 +117,9 @@ export class AppRuntime {
       this.state.badges[index] = text
   }
 
-  stopPullDownRefresh(ctx: HostContext): void {
-    const pages =
-      ctx.kind === 'top' ? this.state.stack.filter((p) => !p.framed) : [this.pageOfContext(ctx)]
-    for (const page of pages) if (page) page.view.refreshing = false
+  stopPullDownRefresh(ctx: HostContext, pageId?: number): void {
+    const page = this.callingPage(ctx, pageId)
+    if (page) page.view.refreshing = false
   }
 
   registerPage(ctx: HostContext, dispatcher: PageDispatcher): void {
@@ -189,9 +188,11 @@ export class AppRuntime {
     else setTimeout(go, 0)
   }
 
-  private pageOfContext(ctx: HostContext): PageRecord | undefined {
+  private callingPage(ctx: HostContext, pageId?: number): PageRecord | undefined {
     if (ctx.kind !== 'top') return this.driver.pageOf(ctx)
-    return [...this.state.stack].reverse().find((p) => !p.framed)
+    const ordinary = this.state.stack.filter((p) => !p.framed)
+    if (pageId === undefined) return ordinary[ordinary.length - 1]
+    return ordinary.find((p) => p.id === pageId)
   }
 
   private markFirstShown(): void {

@@ -1,10 +1,13 @@
-// Start-up of the app in the top window: the Android privacy prompt before anything else, then
-// the splash, the root component with the page stack in its slot, the launch hooks, and the
-// entry page (unless a launch hook relaunched elsewhere). The splash goes with the first page.
+// Start-up of the app in the top window: the Android privacy prompt before anything else (asked
+// by the entry before it loads the app), then the splash, the root component with the page stack
+// in its slot, the launch hooks, and the entry page (unless a launch hook relaunched elsewhere).
+// The splash goes with the first page.
 import { createApp, defineComponent, h } from 'vue'
 import { APP_HOOKS } from '../../hooks'
 import { interceptHashLinks } from '../hashLinks'
+import type { AppManifest } from '../../types'
 import type { StartShellOptions } from '../options'
+import { installDevicePanel } from '../device/panel'
 import { runPrivacyPrompt } from '../privacy'
 import StackView from '../views/StackView.vue'
 import { installBackGuard } from './backKey'
@@ -12,15 +15,18 @@ import type { TopHost } from './host'
 import { AppRuntime } from './runtime'
 import { hideSplash, showSplash } from './splash'
 
+export async function askTopPrivacy(host: TopHost, manifest: AppManifest): Promise<boolean> {
+  if (host.settings.os !== 'Android') return true
+  const outcome = await runPrivacyPrompt(manifest.privacy).catch((e: unknown) => {
+    host.reportError('shell', 'privacy prompt', e)
+    return 'failed' as const
+  })
+  if (outcome === 'quit') host.device.end()
+  return outcome === 'accepted'
+}
+
 export async function startTopApp(host: TopHost, options: StartShellOptions): Promise<void> {
-  if (host.settings.os === 'Android') {
-    const outcome = await runPrivacyPrompt(options.manifest.privacy).catch((e: unknown) => {
-      host.reportError('shell', 'privacy prompt', e)
-      return 'failed' as const
-    })
-    if (outcome === 'quit') host.device.end()
-    if (outcome !== 'accepted') return
-  }
+  installDevicePanel(options.pages)
   showSplash(options.manifest.name)
 
   const runtime = new AppRuntime(options, {

@@ -1,4 +1,5 @@
 import { shell } from '@shell'
+import { webViewRoute } from '@/utils/routeValue'
 
 export type AgreementKind = 'privacy' | 'user'
 
@@ -9,7 +10,7 @@ const addresses: Record<AgreementKind, string> = {
 
 /** The address carries a query of its own, so it travels encoded and the view decodes it once. */
 export function agreementRoute(kind: AgreementKind): string {
-  return '/pages/webView/webView?url=' + encodeURIComponent(addresses[kind] ?? '')
+  return webViewRoute(addresses[kind] ?? '')
 }
 
 export function openAgreement(kind: AgreementKind): void {

@@ -117,6 +117,25 @@ describe('signing in', () => {
   })
 })
 
+describe('a success answer without a session record', () => {
+  it.each([
+    ['no data', undefined, '登录成功', '登录成功'],
+    ['a text', 'token-abc', undefined, '登录失败'],
+    ['a list', [{ token: 't' }], '', '登录失败'],
+    ['null', null, undefined, '登录失败'],
+  ])('with %s is a failed sign-in that stores nothing', async (_, data, msg, shown) => {
+    answerBy({ login: { code: 200, msg, data } })
+    const { wrapper } = open()
+    await fill(wrapper, 'demo', 'demo123', true)
+    await submit(wrapper)
+    expect(lastPlainToast()).toMatchObject({ title: shown, duration: 1500 })
+    expect([...t.storage.keys()]).toEqual([])
+    expect(t.events).toEqual([])
+    expect(t.native.callsOf('saveUserInfo')).toEqual([])
+    expect(t.stack.navigations.filter((n) => n.kind === 'switchTab')).toEqual([])
+  })
+})
+
 describe('registration switch', () => {
   it.each([
     [{ is_register: 1 }, true],

@@ -57,6 +57,27 @@ describe('checks', () => {
   })
 })
 
+describe('answers and packages that must not sign in', () => {
+  it('a success answer without a session record keeps the earlier session', async () => {
+    t.onRequest(() => answerJson({ code: 200, msg: '', data: 'station02' }))
+    const wrapper = open()
+    await signIn(wrapper, 'station02', 'admin123')
+    expect(t.toast.shown.filter((e) => e.plain).at(-1)).toMatchObject({ title: '登录失败' })
+    expect(t.storage.get('userLoginInfo')).toBe(EARLIER)
+    expect(t.stack.navigations).toEqual([])
+  })
+
+  it('a release package shows a plain message, no fields, and sends nothing', async () => {
+    t.native.releasePackage = true
+    const wrapper = open()
+    expect(wrapper.text()).toContain('正式版本不提供模拟登录')
+    expect(wrapper.findAll('input')).toHaveLength(0)
+    expect(wrapper.findAll('button').map((b) => b.text())).toEqual(['取消'])
+    await flushPromises()
+    expect(t.requests).toHaveLength(0)
+  })
+})
+
 describe('signing in as a station', () => {
   it('sends the trimmed name and the digest of the trimmed password, then enters that session', async () => {
     const session = { token: 'station-token', company_id: 2 }

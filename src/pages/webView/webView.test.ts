@@ -1,4 +1,4 @@
-// The web page view: one decoding of `url`, the title as given, and the permission notices
+// The web page view: one decoding of `url` and of the title, and the permission notices
 // that live from load to unload.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, resetTestShell, type TestShell } from '@shell/test'
@@ -52,9 +52,13 @@ describe('address', () => {
 })
 
 describe('title', () => {
-  it('sets the title as given, without decoding it', () => {
-    open({ url: 'https://a.example/', title: '%E5%9C%A8%E7%BA%BF' })
-    expect(t.titles).toEqual(['%E5%9C%A8%E7%BA%BF'])
+  it.each([
+    ['built by the route helper', encodeURIComponent('客服 & 售后'), '客服 & 售后'],
+    ['sent plain', "'在线客服'", "'在线客服'"],
+    ['with a bare percent sign', '满意度100%', '满意度100%'],
+  ])('sets a title %s on its own page, decoded once', (_, title, shown) => {
+    const { page } = open({ url: 'https://a.example/', title })
+    expect(t.pageTitles.get(page.id)).toBe(shown)
   })
 
   it('leaves the title bar alone without a title', () => {

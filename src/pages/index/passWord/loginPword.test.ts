@@ -145,13 +145,15 @@ describe('a change', () => {
     expect((p.wrapper.get('input[name="opwd"]').element as HTMLInputElement).value).toBe('wrong1')
   })
 
-  test('a page unloaded before the 1000 ms are over asks for nothing more', async () => {
+  test('a page unloaded before the 1000 ms are over still ends at the sign-in page', async () => {
     const p = await openPage()
     await fill(p, { opwd: 'demo123', npwd: 'Abc1234', cnpwd: 'Abc1234' })
     await confirm(p)
     await vi.advanceTimersByTimeAsync(500)
     p.unload()
-    await vi.advanceTimersByTimeAsync(2000)
+    await vi.advanceTimersByTimeAsync(499)
     expect(t.stack.navigations).toEqual([])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(t.stack.navigations).toEqual([{ kind: 'reLaunch', url: '/pages/login/index' }])
   })
 })

@@ -305,6 +305,24 @@ describe('exits', () => {
     expect(navigations()).toHaveLength(1)
   })
 
+  test('a failed relaunch is logged and the logout row works again', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const p = await openCentre('mine')
+    t.stack.routes = new Set()
+    await p.wrapper.get('.logout').trigger('click')
+    await vi.advanceTimersByTimeAsync(200)
+    expect(warn).toHaveBeenCalledWith(
+      '[session] relaunch to the sign-in page failed:',
+      expect.any(String),
+    )
+    t.stack.routes = null
+    await p.wrapper.get('.logout').trigger('click')
+    await vi.advanceTimersByTimeAsync(200)
+    expect(t.events.filter((e) => e.name === 'logOut')).toHaveLength(2)
+    expect(t.api.getCurrentPages().map((pg) => pg.route)).toEqual(['pages/login/index'])
+    warn.mockRestore()
+  })
+
   test('"模拟登录" slides the drawer out and relaunches the simulated login after 200 ms', async () => {
     const p = await openCentre('mine')
     await row(p, '模拟登录').trigger('click')
