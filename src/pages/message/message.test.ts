@@ -198,4 +198,10 @@ describe('message centre list', () => {
     const p = await open('', { [LIST]: pages(1, [{ notice_type: 1, is_read: isRead }]) })
     expect(p.wrapper.find('[data-notice="100"] .van-badge--dot').exists()).toBe(!read)
   })
+
+  it('shows the notices of an answer that holds other values among them', async () => {
+    const data = [null, 'x', { notice_id: 9, notice_type: 2 }]
+    const p = await open('', { [LIST]: ok({ total: 3, last_page: 1, data }) })
+    expect(p.wrapper.findAll('.notice').map((n) => n.attributes('data-notice'))).toEqual(['9'])
+  })
 })

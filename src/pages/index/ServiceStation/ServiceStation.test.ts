@@ -75,6 +75,7 @@ describe('message bell', () => {
     expect(bell.badge()).toBe(total)
     await bell.tapBell()
     expect(bell.lines()).toEqual(lines)
+    expect(document.querySelector('.van-popover.service-station__popover')).not.toBeNull()
     expect(pushed()).toEqual([])
     expect(document.querySelector('.message-pop__more')).not.toBeNull()
   })

@@ -170,4 +170,16 @@ describe('academy page', () => {
     expect(p.wrapper.text()).toContain('已刷新')
     expect(p.events().filter((e) => e === 'enterQpxy')).toHaveLength(1)
   })
+
+  it('shows the categories and rows of answers that hold other values among them', async () => {
+    const p = await open({
+      ...table,
+      [U + 'getFwzUniversityAcs']: ok([null, ...academyTabs, 3]),
+      [U + 'getFwzUniversityTopN']: ok([null, ...top]),
+      [U + 'getFwzUniversityList']: ok({ total: 1, data: [null, { article_id: 8 }] }),
+    })
+    expect(p.tabs()).toEqual(['维修技术', '配件知识'])
+    expect(p.rows()).toEqual(['8'])
+    expect(p.wrapper.findAll('.college__slide')).toHaveLength(1)
+  })
 })
