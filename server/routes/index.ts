@@ -11,6 +11,7 @@ import { fieldAuthRoutes } from './fieldAuth'
 import { goodsRoutes } from './goods'
 import { loginRoutes } from './login'
 import { noticeRoutes } from './notice'
+import { salesOutRoutes } from './salesOut'
 import { shoppingCartRoutes } from './shoppingCart'
 import { userRoutes } from './user'
 
@@ -27,6 +28,7 @@ export const apiRoutes: ApiRoute[] = [
   ...afterSaleRoutes,
   ...accountBalanceRoutes,
   ...collegeRoutes,
+  ...salesOutRoutes,
 ]
 
 export const uploadRoutes: UploadRoute[] = [...afterSaleUploads]
