@@ -86,6 +86,9 @@ describe('message centre', () => {
       .toBe('待出库')
     await host.locator('.notice').first().click()
     await app.waitForStack([HOME, MESSAGE, 'pages/orderList/orderList'])
+    // The order list opens at the tab of orders awaiting stock-out.
+    const orders = app.pageHost('pages/orderList/orderList')
+    await orders.locator('.order-list__tab--on[data-tab="2"]').waitFor()
   })
 })
 
