@@ -3,6 +3,7 @@ import type { ServerSettings } from '../settings'
 import { buildClaimBook, type ClaimBook } from './claims'
 import { buildFileStore, type FileStore } from './files'
 import { buildAdverts, type AdvertData } from './adverts'
+import { buildAnalyses, type StationAnalysis } from './analysis'
 import { buildBatches, type Batches } from './batches'
 import { buildCarLibrary, type CarLibrary } from './carLibrary'
 import { buildCarts, type Carts } from './cart'
@@ -44,6 +45,8 @@ export interface DemoData {
   /** Notices of each station by company id; read marks last for the run. */
   notices: NoticeBook
   college: College
+  /** Business figures and analyses of each station by company id. */
+  analyses: Map<number, StationAnalysis>
 }
 
 export function buildDemoData(settings: ServerSettings): DemoData {
@@ -75,6 +78,11 @@ export function buildDemoData(settings: ServerSettings): DemoData {
     ),
     notices: buildNoticeBook(stations.map((s) => s.companyId)),
     college: buildCollege(),
+    analyses: buildAnalyses(
+      stations.map((s) => s.companyId),
+      catalogue,
+      settings.clock(),
+    ),
   }
 }
 

@@ -3,6 +3,7 @@ import type { ApiRoute } from '../api'
 import type { UploadRoute } from '../uploads'
 import { afterSaleRoutes, afterSaleUploads } from './afterSale'
 import { accountBalanceRoutes } from './accountBalance'
+import { analysisRoutes } from './analysis'
 import { carRoutes } from './car'
 import { carLibraryRoutes } from './carLibrary'
 import { collegeRoutes } from './college'
@@ -14,6 +15,7 @@ import { noticeRoutes } from './notice'
 import { salesOutRoutes } from './salesOut'
 import { shoppingCartRoutes } from './shoppingCart'
 import { userRoutes } from './user'
+import { workbenchRoutes } from './workbench'
 
 export const apiRoutes: ApiRoute[] = [
   ...loginRoutes,
@@ -29,6 +31,8 @@ export const apiRoutes: ApiRoute[] = [
   ...accountBalanceRoutes,
   ...collegeRoutes,
   ...salesOutRoutes,
+  ...workbenchRoutes,
+  ...analysisRoutes,
 ]
 
 export const uploadRoutes: UploadRoute[] = [...afterSaleUploads]
