@@ -36,6 +36,9 @@ export function createControls(
       fire('confirm')
       setTimeout(() => fire('complete'), PERMISSION_COMPLETE_DELAY_MS)
     }),
+    emit: whileRunning((event: string, payload?: unknown) =>
+      hooks.emit(text(event), copyPlain(payload)),
+    ),
     events: () => copyList(plugin.events),
     reports: () => copyList(plugin.reports),
     calls: () => copyList(plugin.calls),
