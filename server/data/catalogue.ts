@@ -237,7 +237,7 @@ function supplies(goodsId: number, count: number, base: number): SupplyRow[] {
   }))
 }
 
-function record(
+export function record(
   goodsId: number,
   gcId: number,
   brandId: number,

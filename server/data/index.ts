@@ -4,6 +4,7 @@ import { buildAdverts, type AdvertData } from './adverts'
 import { buildBatches, type Batches } from './batches'
 import { buildCarLibrary, type CarLibrary } from './carLibrary'
 import { buildCarts, type Carts } from './cart'
+import { buildBenchGoods } from './benchGoods'
 import { buildCatalogue, type Catalogue } from './catalogue'
 import { buildMoneyData, type MoneyData } from './money'
 import { buildScanLogs, type ScanLogs } from './scanRecords'
@@ -35,6 +36,7 @@ export interface DemoData {
 
 export function buildDemoData(settings: ServerSettings): DemoData {
   const catalogue = buildCatalogue()
+  catalogue.goods.push(...buildBenchGoods(settings.benchGoods))
   const carLibrary = buildCarLibrary()
   const stations = demoStations()
   return {

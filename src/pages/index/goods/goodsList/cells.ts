@@ -1,6 +1,6 @@
 // What the goods list shows: the car answer's groups flattened into header and goods cells, the
 // category column settled on the search record's category, and the attribute chips' names.
-import { reactive } from 'vue'
+import { shallowReactive } from 'vue'
 import type {
   AttributeFilter,
   GoodsCategory,
@@ -23,9 +23,13 @@ const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]
 
 export const sameId = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '')
 
-/** Reactive, because the cell flips its parameter list's expanded flag on the record. */
+/** Reactive (its own fields), because the cell flips its parameter list's expanded flag on the record. */
 export function goodsCell(record: GoodsRecord): GoodsCell {
-  return reactive({ ...record, showMoreing: false, cellStyle: 'goods' as const }) as GoodsCell
+  return shallowReactive({
+    ...record,
+    showMoreing: false,
+    cellStyle: 'goods' as const,
+  }) as GoodsCell
 }
 
 /** Each group as a header cell followed by its goods; the goods are counted. */

@@ -71,7 +71,7 @@ describe('against the demo catalogue', () => {
     t.requests.length = 0
   })
 
-  test('a keyword search loads categories first, then brands and the first 15 goods', async () => {
+  test('a keyword search asks categories and 15 goods at once, then brands, and the goods once only', async () => {
     const page = await open({ keyword: '刹车片' })
     const classes = sentTo('/getAppGoodsClass')
     expect(classes).toHaveLength(1)
