@@ -12,6 +12,7 @@ import { buildCollege, type College } from './college'
 import { buildNoticeBook, type NoticeBook } from './notices'
 import { demoOrders, type StationOrders } from './orders'
 import { buildScanLogs, type ScanLogs } from './scanRecords'
+import { buildSettlements, type Settlements } from './settlements'
 import { demoAccounts, demoStations, type Station, type StationAccount } from './stations'
 
 /** A self-registration that awaits the platform's review; it cannot sign in yet. */
@@ -44,6 +45,8 @@ export interface DemoData {
   /** Notices of each station by company id; read marks last for the run. */
   notices: NoticeBook
   college: College
+  /** Settlement bills, rebate bills and the last payout account of every station. */
+  settlements: Settlements
 }
 
 export function buildDemoData(settings: ServerSettings): DemoData {
@@ -51,6 +54,7 @@ export function buildDemoData(settings: ServerSettings): DemoData {
   const carLibrary = buildCarLibrary()
   const batches = buildBatches(catalogue)
   const stations = demoStations()
+  const orders = demoOrders(settings.clock(), catalogue, batches)
   return {
     catalogue,
     carLibrary,
@@ -61,7 +65,7 @@ export function buildDemoData(settings: ServerSettings): DemoData {
     accounts: new Map(demoAccounts(settings).map((account) => [account.username, account])),
     stations: new Map(stations.map((station) => [station.companyId, station])),
     registrations: new Map(),
-    orders: demoOrders(settings.clock(), catalogue, batches),
+    orders,
     files: buildFileStore(),
     claims: buildClaimBook(
       stations.map((s) => ({ companyId: s.companyId, chainName: s.companyName })),
@@ -75,6 +79,7 @@ export function buildDemoData(settings: ServerSettings): DemoData {
     ),
     notices: buildNoticeBook(stations.map((s) => s.companyId)),
     college: buildCollege(),
+    settlements: buildSettlements(orders, settings.clock(), settings.timeZone),
   }
 }
 

@@ -56,7 +56,7 @@ function balances(book: MoneyBook) {
   }
 }
 
-function getInfo(call: StationCall): ApiAnswer {
+export function getInfo(call: StationCall): ApiAnswer {
   const month = monthOf(call)
   if (!month) return refuse('请选择正确的月份')
   const { timeZone } = call.platform.settings

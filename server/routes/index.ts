@@ -12,6 +12,7 @@ import { goodsRoutes } from './goods'
 import { loginRoutes } from './login'
 import { noticeRoutes } from './notice'
 import { salesOutRoutes } from './salesOut'
+import { settleAccountRoutes } from './settleAccount'
 import { shoppingCartRoutes } from './shoppingCart'
 import { userRoutes } from './user'
 
@@ -29,6 +30,7 @@ export const apiRoutes: ApiRoute[] = [
   ...accountBalanceRoutes,
   ...collegeRoutes,
   ...salesOutRoutes,
+  ...settleAccountRoutes,
 ]
 
 export const uploadRoutes: UploadRoute[] = [...afterSaleUploads]
