@@ -22,7 +22,7 @@ import {
 } from '../data/settlements'
 import { ok, refuse, type ApiAnswer } from '../envelope'
 import { pageOf, positiveInt, slicePage, text } from '../fields'
-import type { LocalMonth } from '../localTime'
+import { parseMonth, type LocalMonth } from '../localTime'
 import { sameText, verifyPassword } from '../passwords'
 import { accountOf } from '../platform'
 import { getInfo } from './accountBalance'
@@ -31,19 +31,21 @@ const BILLS = '/service_station_app/open/BillOrder'
 const REBATE = '/service_station_app/sales/Rebate'
 const ACCOUNT = '/service_station_app/system/MyAccountManagement'
 const PAGE_SIZE = 30
-/** "2026-3" or "2026-03". */
-const MONTH = /^(\d{4})-(\d{1,2})$/
 const DIGITS = /^\d+$/
 
 const settlementsOfCall = ({ platform, session }: StationCall) =>
   settlementsOf(platform.data.settlements, session.companyId)
 
-function monthField(call: StationCall, name: string): LocalMonth | null | undefined {
+const bookOfCall = ({ platform, session }: StationCall): MoneyBook =>
+  bookOf(platform.data.money, session.companyId)
+
+const EARLIEST: LocalMonth = { year: 0, month: 1 }
+const LATEST: LocalMonth = { year: 9999, month: 12 }
+
+/** The month of a range field; the given end when the field is empty, null when unreadable. */
+function monthField(call: StationCall, name: string, whenEmpty: LocalMonth): LocalMonth | null {
   const given = text(call.fields, name)
-  if (!given) return undefined
-  const found = MONTH.exec(given)
-  const month = found ? Number(found[2]) : 0
-  return found && month >= 1 && month <= 12 ? { year: Number(found[1]), month } : null
+  return given ? parseMonth(given) : whenEmpty
 }
 
 type Bill = OrderBill | RebateBill
@@ -53,12 +55,10 @@ function billsAsked<T extends Bill>(
   call: StationCall,
   bills: T[],
 ): { inRange: T[]; rows: T[] } | null {
-  const start = monthField(call, 'ob_start_date')
-  const end = monthField(call, 'ob_end_date')
-  if (start === null || end === null) return null
-  const inRange = bills.filter((bill) =>
-    issuedWithin(bill.createDate, start ?? { year: 0, month: 1 }, end ?? { year: 9999, month: 12 }),
-  )
+  const start = monthField(call, 'ob_start_date', EARLIEST)
+  const end = monthField(call, 'ob_end_date', LATEST)
+  if (!start || !end) return null
+  const inRange = bills.filter((bill) => issuedWithin(bill.createDate, start, end))
   const state = text(call.fields, 'ob_state')
   const rows = inRange.filter((bill) => !['1', '2'].includes(state) || String(bill.state) === state)
   return { inRange, rows }
@@ -188,7 +188,7 @@ function sendSms(call: StationCall): ApiAnswer {
 function getLastBankCard(call: StationCall): ApiAnswer {
   const { platform } = call
   const settlements = settlementsOfCall(call)
-  const book = bookOf(platform.data.money, call.session.companyId)
+  const book = bookOfCall(call)
   const pdcSn = nextNumber(platform.data.money, 'PDC', platform.settings.clock())
   settlements.issuedPdcSns.add(pdcSn)
   const last = settlements.lastPayout
@@ -209,9 +209,6 @@ function applicationNumber(call: StationCall, settlements: StationSettlements): 
   if (sent && bookOfCall(call).withdrawals.some((w) => w.pdcSn === sent)) return null
   return nextNumber(call.platform.data.money, 'PDC', call.platform.settings.clock())
 }
-
-const bookOfCall = ({ platform, session }: StationCall): MoneyBook =>
-  bookOf(platform.data.money, session.companyId)
 
 const maskedAccount = (no: string) => `${no.slice(0, 4)} **** **** ${no.slice(-4)}`
 
