@@ -1,6 +1,7 @@
 // All demo data of one run, rebuilt whenever a server is built.
 import type { ServerSettings } from '../settings'
 import { buildAdverts, type AdvertData } from './adverts'
+import { buildBankCardData, type BankCardData } from './bankCard'
 import { buildBatches, type Batches } from './batches'
 import { buildCarLibrary, type CarLibrary } from './carLibrary'
 import { buildCarts, type Carts } from './cart'
@@ -31,6 +32,8 @@ export interface DemoData {
   adverts: AdvertData
   /** Pay tokens, bound cards, recharges and trades of every station. */
   money: MoneyData
+  /** Card holders, bound-card details and pending bindings of every station. */
+  bankCards: BankCardData
 }
 
 export function buildDemoData(settings: ServerSettings): DemoData {
@@ -48,6 +51,7 @@ export function buildDemoData(settings: ServerSettings): DemoData {
     stations: new Map(stations.map((station) => [station.companyId, station])),
     registrations: new Map(),
     money: buildMoneyData(stations.map((station) => station.companyId)),
+    bankCards: buildBankCardData(stations.map((station) => station.companyId)),
   }
 }
 

@@ -150,3 +150,10 @@ export function markPaid(trade: Trade, now: Date): void {
   trade.state = 'paid'
   trade.paidAt = now.getTime()
 }
+
+/** A card payment the bank has accepted: status queries answer pending until it confirms. */
+export function acceptCardPayment(trade: Trade): void {
+  trade.state = 'processing'
+  trade.paymentCode = 'kjt'
+  trade.pendingQueries = CARD_CONFIRM_QUERIES
+}

@@ -1,6 +1,7 @@
 // Every stand-in endpoint of the main API, one table per area.
 import type { ApiRoute } from '../api'
 import { accountBalanceRoutes } from './accountBalance'
+import { bankCardRoutes } from './bankCard'
 import { carRoutes } from './car'
 import { carLibraryRoutes } from './carLibrary'
 import { consoleRoutes } from './console'
@@ -22,4 +23,5 @@ export const apiRoutes: ApiRoute[] = [
   ...fieldAuthRoutes,
   ...carLibraryRoutes,
   ...accountBalanceRoutes,
+  ...bankCardRoutes,
 ]
