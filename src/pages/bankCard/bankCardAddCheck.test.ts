@@ -123,7 +123,7 @@ describe('getting the code', () => {
     expect(caption(p)).toBe('60s')
   })
 
-  it.each([
+  it.each<[{ mobile?: string; month?: boolean }, string]>([
     [{}, '请输入银行预留手机号'],
     [{ mobile: '13900001111' }, '请输入有效期'],
     [{ mobile: '13900001111', month: true }, '请输入安全码'],
