@@ -9,7 +9,7 @@ import { buildDemoData } from './data'
 import { refuse } from './envelope'
 import { answerClientError, answerFrameworkError } from './httpRefusals'
 import type { Platform } from './platform'
-import { apiRoutes } from './routes'
+import { apiRoutes, uploadRoutes } from './routes'
 import { registerPayRoutes } from './routes/pay'
 import { registerMapService } from './routes/map'
 import { registerWebPages } from './routes/webPages'
@@ -17,6 +17,7 @@ import { addCommonHeaders, appPagePolicy } from './securityHeaders'
 import { SessionStore } from './session'
 import { readSettings, type ServerSettings } from './settings'
 import { registerAppFiles, type RawMiddleware } from './static'
+import { registerFileRoutes, registerUploadRoutes } from './uploads'
 
 export interface BuildExtras {
   /** Development: hand what no route answers to this middleware (Vite) instead of distDir. */
@@ -64,6 +65,8 @@ export function buildServer(
   addCommonHeaders(app)
   answerErrors(app)
   registerApiRoutes(app, platform, apiRoutes)
+  registerUploadRoutes(app, platform, uploadRoutes)
+  registerFileRoutes(app, platform)
   registerPayRoutes(app, platform)
   registerWebPages(app, settings)
   registerMapService(app)

@@ -12,6 +12,7 @@ import type {
   Orientation,
   PageInfo,
   PermissionEvent,
+  PickedFile,
   Query,
   ShowToastOptions,
   SubViewAnimation,
@@ -80,6 +81,8 @@ export interface ContextApi {
   hideSubView(id: string, animation?: SubViewAnimation): void
 
   readonly device: NativeAccess
+  /** A video pick that the device has queued (null file: cancelled); null when none is. */
+  takePickedVideo(): { file: PickedFile | null } | null
   now(): number
   reportError(where: string, message: string, stack?: string): void
   /** Called once the frame's page is mounted; lifecycle events reach it from then on. */

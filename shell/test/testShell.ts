@@ -20,6 +20,7 @@ import type {
 } from '../types'
 import { schemeOf } from '../browser/device/handOver'
 import { Exchanges, type Answer } from './exchanges'
+import { TestMedia } from './media'
 import { NativeStandIn } from './nativeStandIn'
 import { PageStack } from './pageStack'
 import { ToastView } from './toastView'
@@ -74,6 +75,7 @@ export class TestShell {
   readonly native = new NativeStandIn()
   readonly http = new Exchanges<HttpRequest>()
   readonly uploads = new Exchanges<UploadRequest>()
+  readonly media = new TestMedia()
   readonly modals = new DialogQueue<ModalOptions, ModalResult>()
   readonly actionSheets = new DialogQueue<ActionSheetOptions, number>()
   readonly storage = new Map<string, string>()
@@ -196,7 +198,13 @@ export class TestShell {
       },
       removeStorage: (key) => void this.storage.delete(key),
       request: (req) => this.http.send(structuredClone(req), (r) => parseBody(r, req.dataType)),
-      uploadFile: (req) => this.uploads.send(structuredClone(req), (r) => parseBody(r, 'json')),
+      // As in the browser, an upload's body is handed over as the text it is.
+      uploadFile: (req) => this.uploads.send(structuredClone(req), (r) => r),
+      filePath: (file) => this.media.filePath(file),
+      releaseFile: (path) => this.media.releaseFile(path),
+      chooseVideo: () => this.media.chooseVideo(),
+      getImageInfo: (path) => this.media.getImageInfo(path),
+      compressImage: (options) => this.media.compressImage(options),
       getNetworkType: async () => this.network,
       onNetworkStatusChange: (fn) => {
         this.networkListeners.add(fn)

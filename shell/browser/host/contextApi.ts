@@ -11,6 +11,7 @@ import type {
   Orientation,
   PageInfo,
   PermissionEvent,
+  PickedFile,
   ShowToastOptions,
   SubViewAnimation,
   SystemInfo,
@@ -46,6 +47,7 @@ export interface HostServices {
   showSubView(id: string, animation?: SubViewAnimation): void
   hideSubView(id: string, animation?: SubViewAnimation): void
   nativeFor(ctx: HostContext): NativeAccess
+  takePickedVideo(): { file: PickedFile | null } | null
   reportError(ctx: HostContext, where: string, message: string, stack?: string): void
   registerPage(ctx: HostContext, dispatcher: PageDispatcher): void
 }
@@ -169,6 +171,7 @@ export function buildContextApi(ctx: HostContext, host: HostServices): ContextAp
     },
 
     device: host.nativeFor(ctx),
+    takePickedVideo: () => (alive() ? out(host.takePickedVideo()) : null),
     now: () => Date.now(),
     reportError(where: string, message: string, stack?: string) {
       if (alive())

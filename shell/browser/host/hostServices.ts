@@ -71,6 +71,7 @@ export function createHostServices(parts: HostParts): HostServices {
       ctx.kind === 'top'
         ? device.nativeFor(ctx.id)
         : frameNativeAccess(device.nativeFor(ctx.id), ctx, contexts),
+    takePickedVideo: () => device.takePickedVideo(),
     reportError: (ctx, where, message, stack) =>
       console.error(`[${labelOf(ctx)}] ${where}: ${message}`, stack ?? ''),
     registerPage: (ctx, dispatcher) => app()?.registerPage(ctx, dispatcher),
