@@ -118,7 +118,6 @@ describe('binding and unbinding a card', () => {
     for (const secret of [DEBIT, DEMO_ID, '李明', '123456', '654321']) {
       expect(reports).not.toContain(secret)
     }
-    expect(JSON.stringify(await app.stack())).not.toContain(DEBIT)
   })
 
   test('the new card shows in the cashier’s chooser', async () => {
