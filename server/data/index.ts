@@ -9,6 +9,7 @@ import { buildCarts, type Carts } from './cart'
 import { buildCatalogue, type Catalogue } from './catalogue'
 import { buildMoneyData, type MoneyData } from './money'
 import { demoOrders, type StationOrders } from './orders'
+import { demoReturnBills, type ReturnBills } from './returnBills'
 import { buildScanLogs, type ScanLogs } from './scanRecords'
 import { demoAccounts, demoStations, type Station, type StationAccount } from './stations'
 
@@ -34,6 +35,7 @@ export interface DemoData {
   adverts: AdvertData
   /** Sales-out orders by company id. */
   orders: Map<number, StationOrders>
+  returnBills: ReturnBills
   /** Files uploaded during the run and the demo pictures and videos. */
   files: FileStore
   claims: ClaimBook
@@ -46,6 +48,7 @@ export function buildDemoData(settings: ServerSettings): DemoData {
   const carLibrary = buildCarLibrary()
   const batches = buildBatches(catalogue)
   const stations = demoStations()
+  const orders = demoOrders(settings.clock(), catalogue, batches)
   return {
     catalogue,
     carLibrary,
@@ -56,7 +59,8 @@ export function buildDemoData(settings: ServerSettings): DemoData {
     accounts: new Map(demoAccounts(settings).map((account) => [account.username, account])),
     stations: new Map(stations.map((station) => [station.companyId, station])),
     registrations: new Map(),
-    orders: demoOrders(settings.clock(), catalogue, batches),
+    orders,
+    returnBills: demoReturnBills(orders, settings.timeZone),
     files: buildFileStore(),
     claims: buildClaimBook(
       stations.map((s) => ({ companyId: s.companyId, chainName: s.companyName })),

@@ -11,6 +11,7 @@ import { goodsRoutes } from './goods'
 import { loginRoutes } from './login'
 import { noticeRoutes } from './notice'
 import { salesOutRoutes } from './salesOut'
+import { salesReturnRoutes } from './salesReturn'
 import { shoppingCartRoutes } from './shoppingCart'
 import { userRoutes } from './user'
 
@@ -27,6 +28,7 @@ export const apiRoutes: ApiRoute[] = [
   ...afterSaleRoutes,
   ...accountBalanceRoutes,
   ...salesOutRoutes,
+  ...salesReturnRoutes,
 ]
 
 export const uploadRoutes: UploadRoute[] = [...afterSaleUploads]
