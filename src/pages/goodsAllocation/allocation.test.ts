@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import type { GoodsBatchRecord } from '@/api/salesOutTypes'
 import {
   addRowAfter,
   applyBatch,
@@ -14,42 +15,40 @@ const Y = { batch_id: 13, batch: 'Y', warehouse_name: '二号仓库', allocation
 const row = (fields: AllocationRow): AllocationRow => ({ goods_id: 5, newRealNum: 10, ...fields })
 
 describe('proposed quantity of a row put on a batch', () => {
-  it.each<[string, AllocationRow[], { batch_id: unknown; available_stocks: unknown }, number | '']>(
+  it.each<[string, AllocationRow[], GoodsBatchRecord, number | '']>([
     [
-      [
-        'the whole need from a full batch',
-        [row({ real_num: 0 })],
-        { ...X, available_stocks: 20 },
-        10,
-      ],
-      ['no more than the batch holds', [row({ real_num: 0 })], { ...X, available_stocks: 4 }, 4],
-      [
-        'what the batch has left after the other rows on it',
-        [row({ ...X, real_num: 6, available_stocks: 8 }), row({ real_num: 0 })],
-        { batch_id: '12', available_stocks: 8 },
-        2,
-      ],
-      [
-        'the rest of the need from another batch',
-        [row({ ...X, real_num: 6 }), row({ real_num: 0 })],
-        { ...Y, available_stocks: 8 },
-        4,
-      ],
-      ['1 once the other rows reach the need', [row({ real_num: 10 }), row({ real_num: 0 })], Y, 1],
-      [
-        '1 when the batch has nothing left',
-        [row({ ...X, real_num: 8 }), row({ real_num: 0 })],
-        { ...X, available_stocks: 8 },
-        1,
-      ],
-      [
-        'empty without stock to compare with',
-        [row({ real_num: 0 })],
-        { batch_id: 1, available_stocks: undefined },
-        '',
-      ],
+      'the whole need from a full batch',
+      [row({ real_num: 0 })],
+      { ...X, available_stocks: 20 },
+      10,
     ],
-  )('%s', (_name, rows, batch, expected) => {
+    ['no more than the batch holds', [row({ real_num: 0 })], { ...X, available_stocks: 4 }, 4],
+    [
+      'what the batch has left after the other rows on it',
+      [row({ ...X, real_num: 6, available_stocks: 8 }), row({ real_num: 0 })],
+      { batch_id: '12', available_stocks: 8 },
+      2,
+    ],
+    [
+      'the rest of the need from another batch',
+      [row({ ...X, real_num: 6 }), row({ real_num: 0 })],
+      { ...Y, available_stocks: 8 },
+      4,
+    ],
+    ['1 once the other rows reach the need', [row({ real_num: 10 }), row({ real_num: 0 })], Y, 1],
+    [
+      '1 when the batch has nothing left',
+      [row({ ...X, real_num: 8 }), row({ real_num: 0 })],
+      { ...X, available_stocks: 8 },
+      1,
+    ],
+    [
+      'empty without stock to compare with',
+      [row({ real_num: 0 })],
+      { batch_id: 1, available_stocks: undefined },
+      '',
+    ],
+  ])('%s', (_name, rows, batch, expected) => {
     expect(proposeQuantity(rows, rows.length - 1, batch)).toBe(expected)
   })
 

@@ -219,4 +219,14 @@ describe('refund audit', () => {
     )
     expect(backs()).toHaveLength(0)
   })
+
+  it('the back key closes the rejection dialog before it leaves the page', async () => {
+    const p = await openDetail('3')
+    await tap(p, '.order-detail__reject')
+    await vi.advanceTimersByTimeAsync(20)
+    expect(p.back()).toBe(true)
+    await vi.advanceTimersByTimeAsync(500)
+    expect(p.wrapper.find('.reject-dialog').exists()).toBe(false)
+    expect(p.back()).toBe(false)
+  })
 })
