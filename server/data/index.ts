@@ -3,11 +3,14 @@ import type { ServerSettings } from '../settings'
 import { buildClaimBook, type ClaimBook } from './claims'
 import { buildFileStore, type FileStore } from './files'
 import { buildAdverts, type AdvertData } from './adverts'
+import { buildBankCardData, type BankCardData } from './bankCard'
 import { buildBatches, type Batches } from './batches'
 import { buildCarLibrary, type CarLibrary } from './carLibrary'
 import { buildCarts, type Carts } from './cart'
 import { buildCatalogue, type Catalogue } from './catalogue'
 import { buildMoneyData, type MoneyData } from './money'
+import { buildCollege, type College } from './college'
+import { buildNoticeBook, type NoticeBook } from './notices'
 import { demoOrders, type StationOrders } from './orders'
 import { demoReturnBills, type ReturnBills } from './returnBills'
 import { buildScanLogs, type ScanLogs } from './scanRecords'
@@ -41,6 +44,11 @@ export interface DemoData {
   claims: ClaimBook
   /** Pay tokens, bound cards, recharges and trades of every station. */
   money: MoneyData
+  /** Card holders, bound-card details and pending bindings of every station. */
+  bankCards: BankCardData
+  /** Notices of each station by company id; read marks last for the run. */
+  notices: NoticeBook
+  college: College
 }
 
 export function buildDemoData(settings: ServerSettings): DemoData {
@@ -67,7 +75,14 @@ export function buildDemoData(settings: ServerSettings): DemoData {
       settings.clock(),
       settings.timeZone,
     ),
-    money: buildMoneyData(stations.map((station) => station.companyId)),
+    money: buildMoneyData(
+      stations.map((station) => station.companyId),
+      settings.clock(),
+      settings.timeZone,
+    ),
+    bankCards: buildBankCardData(stations.map((station) => station.companyId)),
+    notices: buildNoticeBook(stations.map((s) => s.companyId)),
+    college: buildCollege(),
   }
 }
 

@@ -3,8 +3,10 @@ import type { ApiRoute } from '../api'
 import type { UploadRoute } from '../uploads'
 import { afterSaleRoutes, afterSaleUploads } from './afterSale'
 import { accountBalanceRoutes } from './accountBalance'
+import { bankCardRoutes } from './bankCard'
 import { carRoutes } from './car'
 import { carLibraryRoutes } from './carLibrary'
+import { collegeRoutes } from './college'
 import { consoleRoutes } from './console'
 import { fieldAuthRoutes } from './fieldAuth'
 import { goodsRoutes } from './goods'
@@ -27,6 +29,8 @@ export const apiRoutes: ApiRoute[] = [
   ...carLibraryRoutes,
   ...afterSaleRoutes,
   ...accountBalanceRoutes,
+  ...bankCardRoutes,
+  ...collegeRoutes,
   ...salesOutRoutes,
   ...salesReturnRoutes,
 ]
