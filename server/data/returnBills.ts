@@ -1,6 +1,6 @@
 // Sales-return bills of each station: one for every demo order that has goods coming back, waiting
 // for the station's audit. The audits change the bill and its order in place for the run.
-import { localDateTime } from './claims'
+import { localDateTime } from '../localTime'
 import type { Order, StationOrders } from './orders'
 
 export type ReturnState = '待审核' | '已审核' | '已驳回'

@@ -15,7 +15,7 @@ import {
   type QueryContext,
 } from '../data/orderQuery'
 import type { Order, StationOrders } from '../data/orders'
-import { localDateTime } from '../data/claims'
+import { localDateTime } from '../localTime'
 import { checkShipment, ship, type StationStock } from '../data/shipping'
 
 const SALES = '/service_station_app/sales/SalesOut/'
