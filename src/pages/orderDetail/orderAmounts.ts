@@ -17,8 +17,9 @@ function amount(value: unknown): number {
   return Number.isFinite(n) ? n : 0
 }
 
-const operand = (value: unknown): number | string =>
-  typeof value === 'number' || typeof value === 'string' ? value : 0
+/** An operand of decimal addition: a number or numeric text; anything else adds nothing. */
+export const addend = (value: unknown): number | string =>
+  typeof value === 'number' || typeof value === 'string' ? value : ''
 
 export interface DiscountSums {
   total_platform_price: number
@@ -41,10 +42,10 @@ export function discountSums(entries: readonly SalesOutDiscountEntry[] | undefin
   let stationBorne = 0
   for (const entry of entries) {
     if (entry.discounts_type_name === PLATFORM_DISCOUNT)
-      platform = add(platform, operand(entry.discounts_price))
+      platform = add(platform, addend(entry.discounts_price))
     if (entry.discounts_type_name === STATION_DISCOUNT)
-      station = add(station, operand(entry.discounts_price))
-    stationBorne = add(stationBorne, operand(entry.fwz_price))
+      station = add(station, addend(entry.discounts_price))
+    stationBorne = add(stationBorne, addend(entry.fwz_price))
   }
   return {
     total_platform_price: platform,

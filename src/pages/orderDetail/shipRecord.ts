@@ -2,6 +2,7 @@
 // discounts and every goods line as JSON text, numbered in its shown order.
 import type { SalesOutGoodsLine, SalesOutOrder, ShipParams } from '@/api/salesOutTypes'
 import { add } from '@/utils/common'
+import { addend } from './orderAmounts'
 
 /** Sales-out of goods: the document type and each line's business type. */
 const OUTSTOCK_TYPE_ID = 10002
@@ -36,9 +37,6 @@ function scalar(value: unknown): Scalar {
     : ''
 }
 
-const operand = (value: unknown): number | string =>
-  typeof value === 'number' || typeof value === 'string' ? value : ''
-
 /**
  * Numbers the lines in place (`serial_number` from 0, `business_type_id`) and builds the record.
  * The lines are the page's own, so the numbers stay in them.
@@ -55,7 +53,7 @@ export function buildShipRecord(
   const record: ShipParams = { company_id: companyId, outstock_type_id: OUTSTOCK_TYPE_ID }
   for (const field of ORDER_FIELDS) record[field] = scalar(order[field])
   record.is_to_shop = ''
-  record.goodsAllprice = add(operand(order.outstock_price), operand(order.discount_total_amount))
+  record.goodsAllprice = add(addend(order.outstock_price), addend(order.discount_total_amount))
   record.goods_info = JSON.stringify(lines)
   return record
 }
