@@ -1,6 +1,7 @@
 // Settlement on the stand-in: an open order bill confirmed from the list, a bill's order opened
-// in the order detail, a rebate bill and the rebate flow; then a withdrawal, refused with a wrong
-// pay password and applied with the one set on the pay-password page, seen in the records.
+// in the order detail's view mode, a rebate bill and the rebate flow; then a withdrawal, refused
+// with a wrong pay password and applied with the one set on the pay-password page, seen in the
+// records.
 import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest'
 import type { Browser, Locator } from 'playwright-core'
 import { launchBrowser, openApp, startServer, type OpenedApp, type RunningServer } from './harness'
@@ -74,8 +75,17 @@ describe('settlement bills', () => {
     const detail = app.pageHost(DETAIL)
     await detail.locator('.account-detail__order').first().waitFor()
     expect(await detail.locator('.account-detail__confirm').count()).toBe(0)
+    const outstockSn = await detail
+      .locator('.account-detail__order .account-detail__row span')
+      .nth(1)
+      .textContent()
     await detail.locator('.account-detail__more').first().click()
     await app.waitForStack([HOME, ACCOUNT, DETAIL, ORDER])
+    const order = app.pageHost(ORDER)
+    await order.locator('.order-detail--bare').waitFor()
+    await expect
+      .poll(() => order.locator('.order-detail__card').first().textContent())
+      .toContain(outstockSn!)
     expect(app.errors).toEqual([])
   })
 

@@ -12,6 +12,7 @@ import { buildMoneyData, type MoneyData } from './money'
 import { buildCollege, type College } from './college'
 import { buildNoticeBook, type NoticeBook } from './notices'
 import { demoOrders, type StationOrders } from './orders'
+import { demoReturnBills, type ReturnBills } from './returnBills'
 import { buildScanLogs, type ScanLogs } from './scanRecords'
 import { buildSettlements, type Settlements } from './settlements'
 import { demoAccounts, demoStations, type Station, type StationAccount } from './stations'
@@ -38,6 +39,7 @@ export interface DemoData {
   adverts: AdvertData
   /** Sales-out orders by company id. */
   orders: Map<number, StationOrders>
+  returnBills: ReturnBills
   /** Files uploaded during the run and the demo pictures and videos. */
   files: FileStore
   claims: ClaimBook
@@ -69,6 +71,7 @@ export function buildDemoData(settings: ServerSettings): DemoData {
     stations: new Map(stations.map((station) => [station.companyId, station])),
     registrations: new Map(),
     orders,
+    returnBills: demoReturnBills(orders, settings.timeZone),
     files: buildFileStore(),
     claims: buildClaimBook(
       stations.map((s) => ({ companyId: s.companyId, chainName: s.companyName })),

@@ -13,6 +13,7 @@ import { goodsRoutes } from './goods'
 import { loginRoutes } from './login'
 import { noticeRoutes } from './notice'
 import { salesOutRoutes } from './salesOut'
+import { salesReturnRoutes } from './salesReturn'
 import { settleAccountRoutes } from './settleAccount'
 import { shoppingCartRoutes } from './shoppingCart'
 import { userRoutes } from './user'
@@ -33,6 +34,7 @@ export const apiRoutes: ApiRoute[] = [
   ...collegeRoutes,
   ...salesOutRoutes,
   ...settleAccountRoutes,
+  ...salesReturnRoutes,
 ]
 
 export const uploadRoutes: UploadRoute[] = [...afterSaleUploads]
