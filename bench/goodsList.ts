@@ -9,14 +9,8 @@ import { BENCH_KEYWORD } from '../server/data/benchGoods.ts'
 import { localDate } from '../server/passwords.ts'
 import { readSettings } from '../server/settings.ts'
 import { computeSign } from '../server/sign.ts'
-import {
-  FIRST_PAGE_MARK,
-  chromiumArgs,
-  chromiumPath,
-  coldStart,
-  freshStorage,
-  median,
-} from './firstScreen.ts'
+import { findChromium } from '../scripts/chromium.mjs'
+import { FIRST_PAGE_MARK, chromiumArgs, coldStart, freshStorage, median } from './firstScreen.ts'
 
 export interface GoodsListFigures {
   firstCellMs: number
@@ -193,7 +187,8 @@ export async function measureGoodsList(dirs: {
     const storage = await sessionOf(appUrl)
     for (let i = 0; i < RUNS; i++) {
       for (const kind of ['goods', 'bare'] as const) {
-        const browser = await chromium.launch({ executablePath: chromiumPath, args: chromiumArgs })
+        const executablePath = findChromium() ?? undefined
+        const browser = await chromium.launch({ executablePath, args: chromiumArgs })
         try {
           if (kind === 'goods') runs.push(await goodsRun(browser, `${appUrl}/`, storage))
           else bareStarts.push((await coldStart(browser, `${bareUrl}/`, freshStorage)).startMs)

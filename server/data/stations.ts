@@ -1,6 +1,6 @@
 // Demo stations and their accounts. Ids are fixed so that every run shows the same data; the
 // first account's name and every demo password come from the settings.
-import { hashPassword } from '../passwords'
+import { hashPasswordSync } from '../passwords'
 import type { ServerSettings } from '../settings'
 
 /** Permission key to 1 (granted) or 0 (refused), for one zone code. */
@@ -20,8 +20,6 @@ export interface Station {
   roleLists: Record<string, RoleList>
   /** Price fields of the goods list the station may see. */
   priceFields: string[]
-  /** Unread notices by notice type (1 to 4). */
-  unread: Record<number, number>
 }
 
 const ALL_PRICE_FIELDS = [
@@ -71,7 +69,6 @@ export function demoStations(): Station[] {
       broadcast: '1',
       roleLists: { app_my_zone: { app_b_update_passward: 1 }, app_staging: { ...ALL_STAGING } },
       priceFields: [...ALL_PRICE_FIELDS],
-      unread: { 1: 3, 2: 2, 3: 1, 4: 1 },
     },
     {
       companyId: 2002,
@@ -80,13 +77,12 @@ export function demoStations(): Station[] {
       broadcast: '0',
       roleLists: { app_my_zone: { app_b_update_passward: 0 }, app_staging: { ...PART_STAGING } },
       priceFields: [],
-      unread: {},
     },
   ]
 }
 
 export function demoAccounts(settings: ServerSettings): StationAccount[] {
-  const passwordHash = hashPassword(settings.demoPassword)
+  const passwordHash = hashPasswordSync(settings.demoPassword)
   return [
     {
       userId: 1001,

@@ -1,13 +1,20 @@
 // Every stand-in endpoint of the main API, one table per area.
 import type { ApiRoute } from '../api'
+import type { UploadRoute } from '../uploads'
+import { afterSaleRoutes, afterSaleUploads } from './afterSale'
 import { accountBalanceRoutes } from './accountBalance'
+import { bankCardRoutes } from './bankCard'
 import { carRoutes } from './car'
 import { carLibraryRoutes } from './carLibrary'
+import { collegeRoutes } from './college'
 import { consoleRoutes } from './console'
 import { fieldAuthRoutes } from './fieldAuth'
 import { goodsRoutes } from './goods'
 import { loginRoutes } from './login'
 import { noticeRoutes } from './notice'
+import { salesOutRoutes } from './salesOut'
+import { salesReturnRoutes } from './salesReturn'
+import { settleAccountRoutes } from './settleAccount'
 import { shoppingCartRoutes } from './shoppingCart'
 import { userRoutes } from './user'
 
@@ -21,5 +28,13 @@ export const apiRoutes: ApiRoute[] = [
   ...noticeRoutes,
   ...fieldAuthRoutes,
   ...carLibraryRoutes,
+  ...afterSaleRoutes,
   ...accountBalanceRoutes,
+  ...bankCardRoutes,
+  ...collegeRoutes,
+  ...salesOutRoutes,
+  ...settleAccountRoutes,
+  ...salesReturnRoutes,
 ]
+
+export const uploadRoutes: UploadRoute[] = [...afterSaleUploads]
