@@ -84,8 +84,6 @@ export interface CouponHolder {
 
 export interface StationAnalysis {
   profile: Record<string, number>
-  rebateBalance: string
-  billWaitCount: number
   counselor: { seller_name: string; seller_phone: string }
   classBoard: { goods_type_name: string; ratio: number; total_price: string }[]
   goodsBoard: { goods_name: string; total_price: string }[]
@@ -336,8 +334,6 @@ export function buildStationAnalysis(
           monthGrossMargin: 410,
           monthEarlierGrossMargin: 380,
         },
-    rebateBalance: main ? '368.50' : '0.00',
-    billWaitCount: main ? 3 : 0,
     counselor: main
       ? { seller_name: '周顾问', seller_phone: '13511112222' }
       : { seller_name: '', seller_phone: '' },

@@ -4,6 +4,7 @@ import type { UploadRoute } from '../uploads'
 import { afterSaleRoutes, afterSaleUploads } from './afterSale'
 import { accountBalanceRoutes } from './accountBalance'
 import { analysisRoutes } from './analysis'
+import { bankCardRoutes } from './bankCard'
 import { carRoutes } from './car'
 import { carLibraryRoutes } from './carLibrary'
 import { collegeRoutes } from './college'
@@ -13,6 +14,8 @@ import { goodsRoutes } from './goods'
 import { loginRoutes } from './login'
 import { noticeRoutes } from './notice'
 import { salesOutRoutes } from './salesOut'
+import { salesReturnRoutes } from './salesReturn'
+import { settleAccountRoutes } from './settleAccount'
 import { shoppingCartRoutes } from './shoppingCart'
 import { userRoutes } from './user'
 import { workbenchRoutes } from './workbench'
@@ -29,10 +32,13 @@ export const apiRoutes: ApiRoute[] = [
   ...carLibraryRoutes,
   ...afterSaleRoutes,
   ...accountBalanceRoutes,
+  ...bankCardRoutes,
   ...collegeRoutes,
   ...salesOutRoutes,
   ...workbenchRoutes,
   ...analysisRoutes,
+  ...settleAccountRoutes,
+  ...salesReturnRoutes,
 ]
 
 export const uploadRoutes: UploadRoute[] = [...afterSaleUploads]

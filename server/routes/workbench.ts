@@ -5,16 +5,19 @@ import { ok, type ApiAnswer } from '../envelope'
 import { analysisOf } from '../data/analysis'
 import { balanceFen, bookOf, yuanText } from '../data/money'
 import { orderCounts } from '../data/orderQuery'
+import { settlementsOf } from '../data/settlements'
 
 const CONSOLE = '/service_station_app/open/Console/'
 const COUNTS = '/service_station_app/open/SalesOutstocks/'
 
+/** Rebates are credited to the non-withdrawable part, so the rebate balance is that part, as on the rebate page. */
 function getAccountInfo({ platform, session }: StationCall): ApiAnswer {
   const book = bookOf(platform.data.money, session.companyId)
+  const uncash = yuanText(balanceFen(book, 'uncash'))
   return ok({
     balance: yuanText(balanceFen(book, 'cash')),
-    uncash_balance: yuanText(balanceFen(book, 'uncash')),
-    rebate_balance: analysisOf(platform.data, session.companyId).rebateBalance,
+    uncash_balance: uncash,
+    rebate_balance: uncash,
   })
 }
 
@@ -29,7 +32,10 @@ function getSalesOutListByType(call: StationCall): ApiAnswer {
   return ok({
     outstock_count: counts.toShip,
     not_refund_outstock_count: counts.refundOrReturn,
-    bill_wait_count: analysisOf(call.platform.data, call.session.companyId).billWaitCount,
+    bill_wait_count: settlementsOf(
+      call.platform.data.settlements,
+      call.session.companyId,
+    ).orderBills.filter((bill) => bill.state === 1).length,
   })
 }
 
