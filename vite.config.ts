@@ -156,12 +156,32 @@ function inlineVantIconFont(): Plugin {
   }
 }
 
+/**
+ * The chart renderer runs nearly all of its code at its first draw. The compile hint lets the
+ * browser compile the chunk while it downloads, away from the page's thread, instead of function
+ * by function in the middle of that draw.
+ */
+function eagerChartRenderer(): Plugin {
+  const RENDERER = here('./src/pages/workbench/analys/ringChart.ts')
+  return {
+    name: 'pelorin:eager-chart-renderer',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle(_options, bundle) {
+      for (const item of Object.values(bundle))
+        if (item.type === 'chunk' && item.moduleIds.includes(RENDERER))
+          item.code = '//# allFunctionsCalledOnLoad\n' + item.code
+    },
+  }
+}
+
 export default defineConfig({
   plugins: [
     vue(),
     Components({ resolvers: [vantFolderResolver()], dts: false }),
     inlineVantIconFont(),
     preloadAppStart(),
+    eagerChartRenderer(),
   ],
   resolve: { alias },
   build: {

@@ -10,7 +10,12 @@ export interface FirstScreen {
   jsKb: number
   cssKb: number
   startMs: number
+  /** Whether the chart renderer was among the scripts of the first screen (it must not be). */
+  holdsCharts: boolean
 }
+
+// Set on every chart's element by the chart renderer, so present in its code whatever the build.
+const CHARTS_MARKER = '_echarts_instance_'
 
 const RUNS = 5
 export const FIRST_PAGE_MARK = 'pelorin:first-page'
@@ -35,11 +40,8 @@ interface Run {
   assets: Map<string, { type: 'js' | 'css'; bytes: Buffer }>
 }
 
-export async function coldStart(
-  browser: Browser,
-  url: string,
-  storage: Record<string, string>,
-): Promise<Run> {
+/** A phone-sized page with the CPU slowed 4x whose storage starts as `storage`. */
+export async function throttledPage(browser: Browser, storage: Record<string, string>) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     locale: 'zh-CN',
@@ -51,6 +53,15 @@ export async function coldStart(
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  return { context, page }
+}
+
+export async function coldStart(
+  browser: Browser,
+  url: string,
+  storage: Record<string, string>,
+): Promise<Run> {
+  const { context, page } = await throttledPage(browser, storage)
   const assets: Run['assets'] = new Map()
   const pending: Promise<void>[] = []
   page.on('response', (response) => {
@@ -88,6 +99,12 @@ function gzipKb(runs: Run[], type: 'js' | 'css'): number {
   let total = 0
   for (const bytes of union.values()) total += gzipSync(bytes, { level: 9 }).length
   return total / 1024
+}
+
+function holdsCharts(runs: Run[]): boolean {
+  return runs.some((run) =>
+    [...run.assets.values()].some((a) => a.type === 'js' && a.bytes.includes(CHARTS_MARKER)),
+  )
 }
 
 export const median = (values: number[]) =>
@@ -135,6 +152,7 @@ export async function measureFirstScreens(
     jsKb: gzipKb(sized[kind], 'js'),
     cssKb: gzipKb(sized[kind], 'css'),
     startMs: median(starts[kind]),
+    holdsCharts: holdsCharts(sized[kind]),
   })
   return { app: result('app'), bare: result('bare') }
 }

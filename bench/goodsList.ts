@@ -59,7 +59,7 @@ function instrument(storage: Record<string, string>): void {
 }
 
 /** A session of the demo account on the bench server, as the sign-in page stores it. */
-async function sessionOf(url: string): Promise<Record<string, string>> {
+export async function sessionOf(url: string): Promise<Record<string, string>> {
   const settings = readSettings()
   const fields: Record<string, string> = {
     username: settings.demoUser,

@@ -1,14 +1,15 @@
 // `npm run bench`: first-screen sizes and cold start of the app, each beside the same figure for a
-// bare Vue + vant page built and measured in the same run, the request client's overhead, and the
-// goods list at 1000 goods.
+// bare Vue + vant page built and measured in the same run, the request client's overhead, the
+// goods list at 1000 goods and the analysis page's chart.
 import { build } from 'vite'
 import { fileURLToPath } from 'node:url'
+import { measureChartPush } from './chartPush.ts'
 import { measureFirstScreens } from './firstScreen.ts'
 import { measureGoodsList } from './goodsList.ts'
 import { measureRequestOverhead } from './requestOverhead.ts'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
-const BUDGET = { jsKb: 120, cssKb: 50, startRatio: 1.3, requestMs: 0.05 }
+const BUDGET = { jsKb: 120, cssKb: 50, startRatio: 1.3, chartRatio: 1.5, requestMs: 0.05 }
 const GOODS_BUDGET = { firstCellRatio: 1.0, longestTaskMs: 50, nodes: 2000, heapMb: 30 }
 
 async function buildBare(): Promise<string> {
@@ -46,6 +47,15 @@ async function main(): Promise<void> {
     'ms',
     `budget ratio ${BUDGET.startRatio}`,
   )
+  console.log(`chart renderer in first screen ${app.holdsCharts ? 'yes' : 'no'}  (budget no)`)
+  const chart = await measureChartPush({ app: appDir, bare: bareDir })
+  line(
+    'analysis push to drawn chart',
+    chart.drawnMs,
+    chart.bareStartMs,
+    'ms',
+    `budget ratio ${BUDGET.chartRatio}`,
+  )
   const request = await measureRequestOverhead()
   console.log(
     `request overhead (median)    ${request.medianMs.toFixed(4)} ms  (budget ${BUDGET.requestMs} ms)`,
@@ -68,6 +78,8 @@ async function main(): Promise<void> {
     app.jsKb <= BUDGET.jsKb &&
     app.cssKb <= BUDGET.cssKb &&
     app.startMs / bare.startMs <= BUDGET.startRatio &&
+    !app.holdsCharts &&
+    chart.drawnMs / chart.bareStartMs <= BUDGET.chartRatio &&
     request.medianMs <= BUDGET.requestMs &&
     goods.firstCellMs / goods.bareStartMs <= GOODS_BUDGET.firstCellRatio &&
     goods.longestTaskMs <= GOODS_BUDGET.longestTaskMs &&

@@ -23,6 +23,7 @@ interface ImportMetaEnv {
   readonly VITE_MAP_HOST: string
   readonly VITE_MAP_KEY: string
   readonly VITE_WITHDRAWAL_HOTLINE: string
+  readonly VITE_ONLINE_SERVICE_URL: string
 }
 
 interface ImportMeta {

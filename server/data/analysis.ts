@@ -145,6 +145,14 @@ function profitRows(names: string[], scale: number, seed: number): ProfitRow[] {
     }))
 }
 
+/** Rows by sales, largest first, each with its share of the whole sales. */
+function salesBoard(rows: ProfitRow[]) {
+  const total = rows.reduce((sum, r) => sum + Number(r.total_price), 0)
+  return [...rows]
+    .sort((a, b) => Number(b.total_price) - Number(a.total_price))
+    .map((r) => ({ ...r, share: percent(Number(r.total_price), total) }))
+}
+
 function profitTables(names: Record<ProfitTab, string[]>) {
   const table = (tab: ProfitTab, seed: number) =>
     Object.fromEntries(
@@ -307,7 +315,7 @@ export function buildStationAnalysis(
   // One customer without a name, as the platform sends walk-in customers.
   const customerNames = people.map((p, i) => (i === 5 ? '' : p.customer_name))
   const list = templates(now)
-  const class30 = profitRows(categoryNames, 1, 4)
+  const classes = salesBoard(profitRows(categoryNames, 1, 4))
   return {
     profile: main
       ? {
@@ -337,15 +345,17 @@ export function buildStationAnalysis(
     counselor: main
       ? { seller_name: '周顾问', seller_phone: '13511112222' }
       : { seller_name: '', seller_phone: '' },
-    classBoard: class30.map((r) => ({
+    classBoard: classes.map((r) => ({
       goods_type_name: r.name,
-      ratio: Math.max(r.ratio, 0),
+      ratio: r.share,
       total_price: r.total_price,
     })),
-    goodsBoard: profitRows(
-      goods.slice(0, 10).map((g) => g.goods_name),
-      1,
-      6,
+    goodsBoard: salesBoard(
+      profitRows(
+        goods.slice(0, 10).map((g) => g.goods_name),
+        1,
+        6,
+      ),
     ).map((r) => ({ goods_name: r.name, total_price: r.total_price })),
     profit: main
       ? profitTables({

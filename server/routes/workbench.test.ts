@@ -32,8 +32,11 @@ describe('workbench figures', () => {
     })
     const classes = (await post(CONSOLE + 'getConsoleGoodsClassBoard')) as unknown as {
       ratio: number
+      total_price: string
     }[]
     expect(classes.length).toBeGreaterThan(3)
+    const sales = classes.map((c) => Number(c.total_price))
+    expect(sales).toEqual([...sales].sort((a, b) => b - a))
     expect(classes[0]).toEqual({
       goods_type_name: expect.any(String),
       ratio: expect.any(Number),

@@ -64,6 +64,7 @@ export interface OutOfStockGoods {
   goods_num?: Value
   shop_goods_id?: Value
   mini_packing_num?: Value
+  [field: string]: unknown
 }
 
 export interface GoodsQueryRecord {

@@ -220,7 +220,9 @@ describe('ranking segments', () => {
   it('switches to goods at once, ignores the segment shown and drops a late answer', async () => {
     const p = await open()
     const segment = (label: string) =>
-      p.wrapper.findAll('.sales-ranking__segment').find((s) => s.text() === label)!
+      p.wrapper
+        .findAll('.sales-ranking__segments .text-switch__item')
+        .find((s) => s.text() === label)!
     await segment('分类').trigger('click')
     expect(sentTo('getConsoleGoodsClassBoard')).toHaveLength(1)
     // The goods answer waits; the rows are emptied before it arrives.

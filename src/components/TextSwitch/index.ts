@@ -1,0 +1,4 @@
+import TextSwitch from './index.vue'
+
+export default TextSwitch
+export { TextSwitch }
