@@ -10,6 +10,7 @@ import { refuse } from './envelope'
 import { answerClientError, answerFrameworkError } from './httpRefusals'
 import type { Platform } from './platform'
 import { apiRoutes } from './routes'
+import { registerCarInfoPage } from './routes/carInfoPage'
 import { registerPayRoutes } from './routes/pay'
 import { registerWebPages } from './routes/webPages'
 import { addCommonHeaders, appPagePolicy } from './securityHeaders'
@@ -65,6 +66,7 @@ export function buildServer(
   registerApiRoutes(app, platform, apiRoutes)
   registerPayRoutes(app, platform)
   registerWebPages(app, settings)
+  registerCarInfoPage(app, platform)
   registerCspReports(app)
   const policy = appPagePolicy(settings.connectOrigins)
   registerAppFiles(app, settings.distDir, policy, extras.devMiddleware)
