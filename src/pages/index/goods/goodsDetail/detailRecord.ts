@@ -3,7 +3,7 @@
 import type { GoodsAttribute, GoodsDetailRecord } from '@/api/catalogueTypes'
 import type { ApiResponse } from '@/utils/axios'
 import { isSuccess } from '@/api/answer'
-import { isRecord } from '@/utils/common'
+import { isRecord, recordsOf } from '@/utils/common'
 import type { AuthFlagValue } from '@/utils/fieldAuth'
 
 export type DetailView = GoodsDetailRecord & {
@@ -16,19 +16,19 @@ export type DetailView = GoodsDetailRecord & {
 const CAR_NAMES = 10
 const FIRST_ATTRS = 3
 
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : [])
-
 /** The record of a successful answer, or null (the skeleton stays). */
 export function detailFrom(answer: ApiResponse): DetailView | null {
   if (!isSuccess(answer) || !isRecord(answer.data)) return null
   const record = answer.data as Partial<GoodsDetailRecord>
-  const attrs = listOf<GoodsAttribute>(record.attr_list).filter(isRecord)
-  const cars = listOf<{ sales_name: string }>(record.car_library_list).filter(isRecord)
+  const attrs = recordsOf<GoodsAttribute>(record.attr_list)
+  const cars = recordsOf<{ sales_name: string }>(record.car_library_list)
   const view: DetailView = {
     shop_goods_id: record.shop_goods_id ?? '',
     goods_name: record.goods_name ?? '',
     guide_price: record.guide_price ?? '',
-    goods_image: listOf<string>(record.goods_image).filter((src) => typeof src === 'string'),
+    goods_image: Array.isArray(record.goods_image)
+      ? record.goods_image.filter((src) => typeof src === 'string')
+      : [],
     attr_list: attrs,
     car_library_list: cars,
   }
