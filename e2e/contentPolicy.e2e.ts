@@ -21,7 +21,8 @@ it('blocks an inline script in a frame page and reports it to the stand-in', asy
   const app = await openApp({ browser, url: server.url, storage: { loginState: 'ok' } })
   await app.waitForStack(['pages/index/index'])
   await app.page.waitForFunction(() => window.pelorinDevice!.state().frames === 1)
-  const frame = app.page.frames().find((f) => new URL(f.url()).pathname === '/frame.html')!
+  const framePage = new URL('frame.html', server.url).href
+  const frame = app.page.frames().find((f) => f.url().startsWith(framePage))!
   expect(await server.policyViolations()).toEqual([])
 
   const ran = await frame.evaluate(() => {

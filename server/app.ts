@@ -9,14 +9,16 @@ import { buildDemoData } from './data'
 import { refuse } from './envelope'
 import { answerClientError, answerFrameworkError } from './httpRefusals'
 import type { Platform } from './platform'
-import { apiRoutes } from './routes'
+import { apiRoutes, uploadRoutes } from './routes'
 import { registerCarInfoPage } from './routes/carInfoPage'
 import { registerPayRoutes } from './routes/pay'
+import { registerMapService } from './routes/map'
 import { registerWebPages } from './routes/webPages'
 import { addCommonHeaders, appPagePolicy } from './securityHeaders'
 import { SessionStore } from './session'
 import { readSettings, type ServerSettings } from './settings'
 import { registerAppFiles, type RawMiddleware } from './static'
+import { registerFileRoutes, registerUploadRoutes } from './uploads'
 
 export interface BuildExtras {
   /** Development: hand what no route answers to this middleware (Vite) instead of distDir. */
@@ -64,9 +66,12 @@ export function buildServer(
   addCommonHeaders(app)
   answerErrors(app)
   registerApiRoutes(app, platform, apiRoutes)
+  registerUploadRoutes(app, platform, uploadRoutes)
+  registerFileRoutes(app, platform)
   registerPayRoutes(app, platform)
   registerWebPages(app, settings)
   registerCarInfoPage(app, platform)
+  registerMapService(app)
   registerCspReports(app)
   const policy = appPagePolicy(settings.connectOrigins)
   registerAppFiles(app, settings.distDir, policy, extras.devMiddleware)

@@ -21,7 +21,7 @@ const POLICY = [
   "img-src 'self' data: blob: http: https:",
   "media-src 'self' http: https:",
   "frame-src 'self' http: https:",
-  "connect-src 'self' https://api.example.com",
+  "connect-src 'self' blob: data: https://api.example.com",
   "object-src 'none'",
   "base-uri 'self'",
   "frame-ancestors 'self'",

@@ -25,7 +25,8 @@ export function appPagePolicy(connectOrigins: readonly string[]): string {
     ['img-src', "'self'", 'data:', 'blob:', 'http:', 'https:'],
     ['media-src', "'self'", 'http:', 'https:'],
     ['frame-src', "'self'", 'http:', 'https:'],
-    ['connect-src', "'self'", ...connectOrigins],
+    // The file upload reads picked and re-encoded pictures and videos by their blob: address.
+    ['connect-src', "'self'", 'blob:', 'data:', ...connectOrigins],
     ['object-src', "'none'"],
     ['base-uri', "'self'"],
     ['frame-ancestors', "'self'"],

@@ -31,6 +31,8 @@ export interface ServerSettings {
   distDir: string
   /** Lifetime of a session from its sign-in. */
   sessionTtlMs: number
+  /** Largest claim video the upload takes; a larger one is refused with HTTP 413. */
+  videoMaxBytes: number
   /** How long a self-registration awaits its review before it lapses. */
   registrationTtlMs: number
   /** The server's clock; tests fix it. */
@@ -78,6 +80,12 @@ function parsePort(text: string | undefined): number {
   return port
 }
 
+function parseMegabytes(name: string, text: string): number {
+  const megabytes = Number(text)
+  if (!(megabytes > 0)) throw new Error(`${name} must be a positive number, not "${text}"`)
+  return Math.round(megabytes * 1024 * 1024)
+}
+
 function checkTimeZone(zone: string): string {
   try {
     new Intl.DateTimeFormat('en-CA', { timeZone: zone })
@@ -113,6 +121,7 @@ export function readSettings(
     connectOrigins: hostOrigins(env, files),
     distDir: resolve(projectRoot, 'dist'),
     sessionTtlMs: ONE_WEEK_MS,
+    videoMaxBytes: parseMegabytes('PELORIN_VIDEO_MAX_MB', value('PELORIN_VIDEO_MAX_MB', '100')),
     registrationTtlMs: ONE_WEEK_MS,
     clock: () => new Date(),
   }

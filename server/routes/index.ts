@@ -1,5 +1,7 @@
 // Every stand-in endpoint of the main API, one table per area.
 import type { ApiRoute } from '../api'
+import type { UploadRoute } from '../uploads'
+import { afterSaleRoutes, afterSaleUploads } from './afterSale'
 import { accountBalanceRoutes } from './accountBalance'
 import { carRoutes } from './car'
 import { carLibraryRoutes } from './carLibrary'
@@ -8,6 +10,7 @@ import { fieldAuthRoutes } from './fieldAuth'
 import { goodsRoutes } from './goods'
 import { loginRoutes } from './login'
 import { noticeRoutes } from './notice'
+import { salesOutRoutes } from './salesOut'
 import { shoppingCartRoutes } from './shoppingCart'
 import { userRoutes } from './user'
 
@@ -21,5 +24,9 @@ export const apiRoutes: ApiRoute[] = [
   ...noticeRoutes,
   ...fieldAuthRoutes,
   ...carLibraryRoutes,
+  ...afterSaleRoutes,
   ...accountBalanceRoutes,
+  ...salesOutRoutes,
 ]
+
+export const uploadRoutes: UploadRoute[] = [...afterSaleUploads]
