@@ -87,7 +87,9 @@ async function openPage(query: Record<string, string> = {}, answers: Record<stri
   answerByPath({ ...ANSWERS, ...answers })
   newContext()
   const page = (await import('./chooseCar.vue')).default
-  const p = mountPage(page, { route: 'pages/chooseCar/chooseCar', query })
+  // Real transitions, so that the layer reports its closing as on the phone.
+  const global = { stubs: { transition: false } }
+  const p = mountPage(page, { route: 'pages/chooseCar/chooseCar', query, global })
   await settle()
   return p
 }
@@ -224,6 +226,15 @@ describe('car-model selection', () => {
     expect(p.wrapper.find('.drill').exists()).toBe(false)
     expect(p.wrapper.findAll('.index-list__keyword')).toHaveLength(0)
     expect(p.wrapper.find('.van-index-bar').exists()).toBe(true)
+  })
+
+  test('the back key closes an open layer first, then leaves it to the shell', async () => {
+    const p = await openPage()
+    await tap(p, '.index-list__hot-brand')
+    expect(p.back()).toBe(true)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(p.wrapper.find('.drill').exists()).toBe(false)
+    expect(p.back()).toBe(false)
   })
 
   test('opened with goback, a history car goes back by chooseCarBack with its own record', async () => {
