@@ -63,7 +63,11 @@ export function buildDemoData(settings: ServerSettings): DemoData {
       settings.clock(),
       settings.timeZone,
     ),
-    money: buildMoneyData(stations.map((station) => station.companyId)),
+    money: buildMoneyData(
+      stations.map((station) => station.companyId),
+      settings.clock(),
+      settings.timeZone,
+    ),
   }
 }
 
