@@ -228,9 +228,10 @@ describe('car-model selection', () => {
     expect(p.wrapper.find('.van-index-bar').exists()).toBe(true)
   })
 
-  test('the back key closes an open layer first, then leaves it to the shell', async () => {
+  test('the back key closes an open layer first; a pop by code is never held', async () => {
     const p = await openPage()
     await tap(p, '.index-list__hot-brand')
+    expect(p.back('navigateBack')).toBe(false)
     expect(p.back()).toBe(true)
     await vi.advanceTimersByTimeAsync(1000)
     expect(p.wrapper.find('.drill').exists()).toBe(false)
