@@ -103,7 +103,11 @@ describe('car-model selection', () => {
 
   test('opened with goback, the chosen car goes back to the page that asked', async () => {
     const { app, page } = await openChooseCar('?goback=true')
-    await page.locator('.choose-car__chip').first().click()
+    await page.locator('.index-list__hot-brand', { hasText: '本田' }).click()
+    await entry(page, '广汽本田').click()
+    await entry(page, '雅阁').click()
+    await entry(page, '2022款').click()
+    await entry(page, '1.5T').click()
     await app.waitForStack([HOME])
     expect(app.errors).toEqual([])
     await app.close()
