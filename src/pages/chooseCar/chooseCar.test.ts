@@ -271,6 +271,21 @@ describe('car-model selection', () => {
     expect(second.wrapper.find('.choose-car__history').exists()).toBe(false)
   })
 
+  test('a stored brand answer that is no JSON is asked again; one of the wrong shape is empty', async () => {
+    await openPage()
+    const key = [...t.storage.keys()].find((k) => k.startsWith('apiCache-') && k.includes(BRANDS))!
+    t.storage.set(key, '{not json')
+    const second = await openPage()
+    expect(sentTo(BRANDS)).toHaveLength(2)
+    expect(second.wrapper.findAll('.index-list__hot-brand')).toHaveLength(1)
+
+    t.storage.set(key, JSON.stringify({ time: Date.now(), res: carOk([1, 2]) }))
+    const third = await openPage()
+    expect(sentTo(BRANDS)).toHaveLength(2)
+    expect(third.wrapper.findAll('.index-list__hot-brand')).toHaveLength(0)
+    expect(t.hookErrors).toEqual([])
+  })
+
   test('answers of the wrong shape count as empty', async () => {
     const p = await openPage({}, { [BRANDS]: carOk('x'), [HISTORY]: ok({ not: 'a list' }) })
     expect(p.wrapper.findAll('.index-list__hot-brand')).toHaveLength(0)
