@@ -3,6 +3,7 @@ import type { ServerSettings } from '../settings'
 import { buildClaimBook, type ClaimBook } from './claims'
 import { buildFileStore, type FileStore } from './files'
 import { buildAdverts, type AdvertData } from './adverts'
+import { buildBankCardData, type BankCardData } from './bankCard'
 import { buildBatches, type Batches } from './batches'
 import { buildCarLibrary, type CarLibrary } from './carLibrary'
 import { buildCarts, type Carts } from './cart'
@@ -11,7 +12,9 @@ import { buildMoneyData, type MoneyData } from './money'
 import { buildCollege, type College } from './college'
 import { buildNoticeBook, type NoticeBook } from './notices'
 import { demoOrders, type StationOrders } from './orders'
+import { demoReturnBills, type ReturnBills } from './returnBills'
 import { buildScanLogs, type ScanLogs } from './scanRecords'
+import { buildSettlements, type Settlements } from './settlements'
 import { demoAccounts, demoStations, type Station, type StationAccount } from './stations'
 
 /** A self-registration that awaits the platform's review; it cannot sign in yet. */
@@ -36,14 +39,19 @@ export interface DemoData {
   adverts: AdvertData
   /** Sales-out orders by company id. */
   orders: Map<number, StationOrders>
+  returnBills: ReturnBills
   /** Files uploaded during the run and the demo pictures and videos. */
   files: FileStore
   claims: ClaimBook
   /** Pay tokens, bound cards, recharges and trades of every station. */
   money: MoneyData
+  /** Card holders, bound-card details and pending bindings of every station. */
+  bankCards: BankCardData
   /** Notices of each station by company id; read marks last for the run. */
   notices: NoticeBook
   college: College
+  /** Settlement bills, rebate bills and the last payout account of every station. */
+  settlements: Settlements
 }
 
 export function buildDemoData(settings: ServerSettings): DemoData {
@@ -51,6 +59,7 @@ export function buildDemoData(settings: ServerSettings): DemoData {
   const carLibrary = buildCarLibrary()
   const batches = buildBatches(catalogue)
   const stations = demoStations()
+  const orders = demoOrders(settings.clock(), catalogue, batches)
   return {
     catalogue,
     carLibrary,
@@ -61,7 +70,8 @@ export function buildDemoData(settings: ServerSettings): DemoData {
     accounts: new Map(demoAccounts(settings).map((account) => [account.username, account])),
     stations: new Map(stations.map((station) => [station.companyId, station])),
     registrations: new Map(),
-    orders: demoOrders(settings.clock(), catalogue, batches),
+    orders,
+    returnBills: demoReturnBills(orders, settings.timeZone),
     files: buildFileStore(),
     claims: buildClaimBook(
       stations.map((s) => ({ companyId: s.companyId, chainName: s.companyName })),
@@ -73,8 +83,10 @@ export function buildDemoData(settings: ServerSettings): DemoData {
       settings.clock(),
       settings.timeZone,
     ),
+    bankCards: buildBankCardData(stations.map((station) => station.companyId)),
     notices: buildNoticeBook(stations.map((s) => s.companyId)),
     college: buildCollege(),
+    settlements: buildSettlements(orders, settings.clock(), settings.timeZone),
   }
 }
 

@@ -3,6 +3,7 @@ import type { ApiRoute } from '../api'
 import type { UploadRoute } from '../uploads'
 import { afterSaleRoutes, afterSaleUploads } from './afterSale'
 import { accountBalanceRoutes } from './accountBalance'
+import { bankCardRoutes } from './bankCard'
 import { carRoutes } from './car'
 import { carLibraryRoutes } from './carLibrary'
 import { collegeRoutes } from './college'
@@ -12,6 +13,8 @@ import { goodsRoutes } from './goods'
 import { loginRoutes } from './login'
 import { noticeRoutes } from './notice'
 import { salesOutRoutes } from './salesOut'
+import { salesReturnRoutes } from './salesReturn'
+import { settleAccountRoutes } from './settleAccount'
 import { shoppingCartRoutes } from './shoppingCart'
 import { userRoutes } from './user'
 
@@ -27,8 +30,11 @@ export const apiRoutes: ApiRoute[] = [
   ...carLibraryRoutes,
   ...afterSaleRoutes,
   ...accountBalanceRoutes,
+  ...bankCardRoutes,
   ...collegeRoutes,
   ...salesOutRoutes,
+  ...settleAccountRoutes,
+  ...salesReturnRoutes,
 ]
 
 export const uploadRoutes: UploadRoute[] = [...afterSaleUploads]
