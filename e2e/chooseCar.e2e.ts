@@ -35,6 +35,12 @@ async function openChooseCar(query = ''): Promise<{ app: OpenedApp; page: Locato
   return { app, page }
 }
 
+/** The car that the goods list on top shows in its header. */
+async function shownCar(app: OpenedApp): Promise<string> {
+  const name = app.frame(GOODS_LIST).locator('.car-mod-info__name')
+  return ((await name.textContent()) ?? '').trim()
+}
+
 const entry = (page: Locator, text: string) => page.locator('.drill__entry', { hasText: text })
 
 async function expectPanel(page: Locator, heading: string, path: string) {
@@ -58,6 +64,7 @@ describe('car-model selection', () => {
     await entry(page, '2022款').click()
     await entry(page, '1.4T').click()
     await app.waitForStack([HOME, CHOOSE, GOODS_LIST])
+    await expect(shownCar(app)).resolves.toBe('大众 速腾 2022款 1.4T 自动 舒适型')
     expect(app.errors).toEqual([])
     await app.close()
   })
@@ -82,6 +89,7 @@ describe('car-model selection', () => {
     await entry(page, '2022款').click()
     await entry(page, '1.2T').click()
     await app.waitForStack([HOME, CHOOSE, GOODS_LIST])
+    await expect(shownCar(app)).resolves.toBe('大众 速腾 2022款 1.2T 自动 时尚型')
 
     // Back on the page, the layer is still open at the displacements; the back key closes it.
     await app.pressBack()
@@ -90,8 +98,11 @@ describe('car-model selection', () => {
     await app.pressBack()
     await app.overlaysIdle()
     await expect(app.stack()).resolves.toEqual([HOME, CHOOSE])
-    await page.locator('.choose-car__chip').first().click()
+    const chip = page.locator('.choose-car__chip').first()
+    const chipCar = ((await chip.textContent()) ?? '').trim()
+    await chip.click()
     await app.waitForStack([HOME, CHOOSE, GOODS_LIST])
+    await expect(shownCar(app)).resolves.toBe(chipCar)
 
     await app.pressBack()
     await app.waitForStack([HOME, CHOOSE])
@@ -101,14 +112,33 @@ describe('car-model selection', () => {
     await app.close()
   })
 
-  test('opened with goback, the chosen car goes back to the page that asked', async () => {
-    const { app, page } = await openChooseCar('?goback=true')
+  test('the goods list asks for another car and shows the one chosen', async () => {
+    const app = await openApp({
+      browser,
+      url: server.url,
+      storage: await sessionStorageOf(server.url),
+    })
+    await app.waitForStack([HOME])
+    const carA = {
+      vin: '',
+      car_model: { car_lib_id: '10001', sales_name: '大众 速腾 2022款 1.4T' },
+    }
+    const route = `/${GOODS_LIST}?car_model=${encodeURIComponent(JSON.stringify(carA))}`
+    await app.page.evaluate((path) => window.pelorinDevice!.jump(path), route)
+    await app.waitForStack([HOME, GOODS_LIST])
+    // The goods list's loading mask takes touches until its groups have come.
+    await app.frame(GOODS_LIST).locator('.car-mod-info__name').waitFor()
+    await app.overlaysIdle()
+    await app.frame(GOODS_LIST).locator('.car-mod-info__reset').click()
+    await app.waitForStack([HOME, GOODS_LIST, CHOOSE])
+    const page = app.pageHost(CHOOSE)
     await page.locator('.index-list__hot-brand', { hasText: '本田' }).click()
     await entry(page, '广汽本田').click()
     await entry(page, '雅阁').click()
     await entry(page, '2022款').click()
     await entry(page, '1.5T').click()
-    await app.waitForStack([HOME])
+    await app.waitForStack([HOME, GOODS_LIST])
+    await expect.poll(() => shownCar(app)).toBe('本田 雅阁 2022款 1.5T 自动 精英版')
     expect(app.errors).toEqual([])
     await app.close()
   })

@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest'
 import type { Browser } from 'playwright-core'
 import { launchBrowser, openApp, startServer, type RunningServer } from './harness'
-import { apiCall, sessionStorageOf } from './session'
+import { sessionStorageOf } from './session'
 
 const HOME = 'pages/index/index'
 const DETAIL = 'pages/index/goods/goodsDetail/goodsDetail'
@@ -21,27 +21,26 @@ afterAll(async () => {
   await server?.stop()
 })
 
-/** The guide-price flag the goods list hands the detail for this session. */
-async function guideFlag(session: { userLoginInfo: string }): Promise<string> {
-  const { token } = JSON.parse(session.userLoginInfo) as { token: string }
-  const answer = await apiCall(
-    server.url,
-    '/service_station_app/open/FieldAuth/getFieldList',
-    { menu_action: 'service_station_app/system/goods/getGoodsList' },
-    token,
-  )
-  const fields = (answer.data as { field: string }[]).map((row) => row.field)
-  return fields.includes('guide_price') ? '1' : '0'
-}
+const GOODS_LIST = 'pages/index/goods/goodsList/goodsList'
 
+/** From the goods list of "刹车片" to the detail of its first goods item, as `username`. */
 async function openDetail(username: string) {
   const session = await sessionStorageOf(server.url, username)
-  const flag = await guideFlag(session)
   const app = await openApp({ browser, url: server.url, storage: session })
   await app.waitForStack([HOME])
-  const route = `/${DETAIL}?shop_goods_id=500001&library_id=300001&guidePriceAuth=${flag}`
+  const route = `/${GOODS_LIST}?keyword=${encodeURIComponent('刹车片')}`
   await app.page.evaluate((path) => window.pelorinDevice!.jump(path), route)
-  await app.waitForStack([HOME, DETAIL])
+  await app.waitForStack([HOME, GOODS_LIST])
+  // The cells wait for the price permissions, which the detail takes from the list.
+  const list = app.frame(GOODS_LIST)
+  const first = list.locator('.goods-item').first()
+  await first
+    .getByText(/¥\d|\*{5}/)
+    .first()
+    .waitFor()
+  await app.overlaysIdle()
+  await first.click()
+  await app.waitForStack([HOME, GOODS_LIST, DETAIL])
   const page = app.pageHost(DETAIL)
   await page.locator('.detail-price__name').waitFor()
   return { app, page }
@@ -62,13 +61,13 @@ describe('goods detail', () => {
     await app.overlaysIdle()
 
     await page.locator('.detail-section', { hasText: '车型' }).click()
-    await app.waitForStack([HOME, DETAIL, WEB_VIEW])
+    await app.waitForStack([HOME, GOODS_LIST, DETAIL, WEB_VIEW])
     const view = app.pageHost(WEB_VIEW).frameLocator('iframe')
     await expect(view.locator('h1').textContent()).resolves.toBe('适用车型')
     await expect(view.locator('table').textContent()).resolves.toContain('速腾')
 
     await app.pressBack()
-    await app.waitForStack([HOME, DETAIL])
+    await app.waitForStack([HOME, GOODS_LIST, DETAIL])
     await expect(page.locator('.detail-price__name').isVisible()).resolves.toBe(true)
     expect(app.errors).toEqual([])
     await app.close()
