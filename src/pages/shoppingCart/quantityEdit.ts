@@ -4,16 +4,23 @@
 import { editShoppingCartGoods } from '@/api/shoppingCart'
 import { isSuccess } from '@/api/answer'
 import type { CartItem } from '@/api/catalogueTypes'
+import { stepperBounds } from './cartRow'
 
 /** The latest change of each row; an older change's answer must not undo a newer one. */
 const latest = new WeakMap<object, number>()
 let changes = 0
 
-/** Sends the row's new quantity; a value equal to the row's own (an echo) sends nothing. */
+/**
+ * Sends the row's new quantity. A value equal to the row's own (the stepper echoing a quantity
+ * set from outside) sends nothing, nor does one outside the stepper's bounds: while a quantity is
+ * typed, its first digits are no quantity the user means, and leaving the field brings it back
+ * within bounds.
+ */
 export async function changeGoodsNumber(row: CartItem, value: number | string): Promise<void> {
-  const next = Number(value)
+  const next = value === '' ? NaN : Number(value)
   const replaced = row.goods_num
-  if (!Number.isFinite(next) || next === Number(replaced)) return
+  const { min, max } = stepperBounds(row)
+  if (!Number.isFinite(next) || next < min || next > max || next === Number(replaced)) return
   const change = ++changes
   latest.set(row, change)
   row.goods_num = next

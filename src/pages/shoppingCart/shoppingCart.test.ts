@@ -195,6 +195,21 @@ describe('quantity changes', () => {
     expect(sentTo(LIST)).toHaveLength(1)
   })
 
+  it('a typed quantity goes once it is within bounds; leaving an empty field sends one pack', async () => {
+    const p = await openCart()
+    const input = p.rows()[0].get('.van-stepper input')
+    for (const typed of ['1', '12']) await input.setValue(typed)
+    await settle()
+    expect(edits().map((f) => [f.type, f.quantity])).toEqual([['true', '12']])
+    await input.setValue('')
+    await input.trigger('blur')
+    await settle()
+    expect(edits().map((f) => [f.type, f.quantity])).toEqual([
+      ['true', '12'],
+      ['false', '2'],
+    ])
+  })
+
   it('puts back the quantity a refused change replaced', async () => {
     handlers[EDIT] = () => refused('库存不足')
     const p = await openCart()
