@@ -8,6 +8,9 @@ import { buildCarLibrary, type CarLibrary } from './carLibrary'
 import { buildCarts, type Carts } from './cart'
 import { buildCatalogue, type Catalogue } from './catalogue'
 import { buildMoneyData, type MoneyData } from './money'
+import { buildCollege, type College } from './college'
+import { buildNoticeBook, type NoticeBook } from './notices'
+import { demoOrders, type StationOrders } from './orders'
 import { buildScanLogs, type ScanLogs } from './scanRecords'
 import { demoAccounts, demoStations, type Station, type StationAccount } from './stations'
 
@@ -31,34 +34,47 @@ export interface DemoData {
   batches: Batches
   scanLogs: ScanLogs
   adverts: AdvertData
+  /** Sales-out orders by company id. */
+  orders: Map<number, StationOrders>
   /** Files uploaded during the run and the demo pictures and videos. */
   files: FileStore
   claims: ClaimBook
   /** Pay tokens, bound cards, recharges and trades of every station. */
   money: MoneyData
+  /** Notices of each station by company id; read marks last for the run. */
+  notices: NoticeBook
+  college: College
 }
 
 export function buildDemoData(settings: ServerSettings): DemoData {
   const catalogue = buildCatalogue()
   const carLibrary = buildCarLibrary()
+  const batches = buildBatches(catalogue)
   const stations = demoStations()
   return {
     catalogue,
     carLibrary,
     carts: buildCarts(catalogue),
-    batches: buildBatches(catalogue),
+    batches,
     scanLogs: buildScanLogs(carLibrary, settings.clock()),
     adverts: buildAdverts(),
     accounts: new Map(demoAccounts(settings).map((account) => [account.username, account])),
     stations: new Map(stations.map((station) => [station.companyId, station])),
     registrations: new Map(),
+    orders: demoOrders(settings.clock(), catalogue, batches),
     files: buildFileStore(),
     claims: buildClaimBook(
       stations.map((s) => ({ companyId: s.companyId, chainName: s.companyName })),
       settings.clock(),
       settings.timeZone,
     ),
-    money: buildMoneyData(stations.map((station) => station.companyId)),
+    money: buildMoneyData(
+      stations.map((station) => station.companyId),
+      settings.clock(),
+      settings.timeZone,
+    ),
+    notices: buildNoticeBook(stations.map((s) => s.companyId)),
+    college: buildCollege(),
   }
 }
 

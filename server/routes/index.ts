@@ -5,11 +5,13 @@ import { afterSaleRoutes, afterSaleUploads } from './afterSale'
 import { accountBalanceRoutes } from './accountBalance'
 import { carRoutes } from './car'
 import { carLibraryRoutes } from './carLibrary'
+import { collegeRoutes } from './college'
 import { consoleRoutes } from './console'
 import { fieldAuthRoutes } from './fieldAuth'
 import { goodsRoutes } from './goods'
 import { loginRoutes } from './login'
 import { noticeRoutes } from './notice'
+import { salesOutRoutes } from './salesOut'
 import { shoppingCartRoutes } from './shoppingCart'
 import { userRoutes } from './user'
 
@@ -25,6 +27,8 @@ export const apiRoutes: ApiRoute[] = [
   ...carLibraryRoutes,
   ...afterSaleRoutes,
   ...accountBalanceRoutes,
+  ...collegeRoutes,
+  ...salesOutRoutes,
 ]
 
 export const uploadRoutes: UploadRoute[] = [...afterSaleUploads]
