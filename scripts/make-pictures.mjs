@@ -544,3 +544,15 @@ for (const [name, shape] of Object.entries(rowIcons)) {
   fill(card, union(box(4, 20, 52, 7), box(11, 36, 14, 4, 2)), WHITE)
   save('img/balance/bank_card.png', card)
 }
+
+// ---- bank-card list: the card picture's background (710 x 220, drawn wide, shown stretched) ---
+
+{
+  const bg = canvas(710, 220)
+  const card = box(0, 0, 710, 220, 24)
+  fill(bg, card, [214, 136, 40, 255])
+  fill(bg, clip(card, circle(640, 30, 190)), [255, 255, 255, 38])
+  fill(bg, clip(card, circle(560, 260, 150)), [255, 255, 255, 28])
+  fill(bg, clip(card, circle(-40, 250, 170)), [120, 70, 10, 40])
+  save('img/bankCard/bg_bank_list.png', bg)
+}
