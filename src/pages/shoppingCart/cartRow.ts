@@ -2,14 +2,6 @@
 // deletes the marked rows.
 import type { CartItem, DeleteCartParams } from '@/api/catalogueTypes'
 
-const ICONS = '/static/img/home/goods/'
-
-export const CART_ICONS = {
-  factory: ICONS + 'goods-gongchangcang-icon.png',
-  central: ICONS + 'goods-zhongxincang-icon.png',
-  presale: ICONS + 'goods-yushou-icon.png',
-} as const
-
 export const STOPPED = '已停产'
 /** The stepper's ceiling when the stock says nothing useful. */
 export const NO_STOCK_LIMIT = 99999999

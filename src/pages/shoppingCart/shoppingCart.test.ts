@@ -6,7 +6,8 @@ import type { HttpRequest } from '@shell'
 import type { CartItem } from '@/api/catalogueTypes'
 import { fieldsOf, ok, refused, sentTo, settle, storeSession, type Body } from '@/testing/answers'
 import { stubLayout } from '@/testing/layout'
-import { CART_ICONS, NO_STOCK_LIMIT, stepperBounds } from './cartRow'
+import { GOODS_ICONS } from '@/components/goodsItem/display'
+import { NO_STOCK_LIMIT, stepperBounds } from './cartRow'
 
 const LIST = '/getShoppingCartList'
 const EDIT = '/editShoppingCartGoods'
@@ -141,10 +142,15 @@ describe('cart row', () => {
   })
 
   it.each([
-    ['central warehouse', item(1), [CART_ICONS.central], false],
-    ['no source', item(1, { source: '' }), [CART_ICONS.factory], false],
-    ['factory mode', item(1, { supply_mode: '2' }), [CART_ICONS.factory], false],
-    ['presale', item(1, { supply_mode: '4' }), [CART_ICONS.central, CART_ICONS.presale], false],
+    ['central warehouse', item(1), [GOODS_ICONS.centralWarehouse], false],
+    ['no source', item(1, { source: '' }), [GOODS_ICONS.factoryWarehouse], false],
+    ['factory mode', item(1, { supply_mode: '2' }), [GOODS_ICONS.factoryWarehouse], false],
+    [
+      'presale',
+      item(1, { supply_mode: '4' }),
+      [GOODS_ICONS.centralWarehouse, GOODS_ICONS.presale],
+      false,
+    ],
     ['stopped', item(1, { is_stop_production_name: '已停产' }), [], true],
   ])('%s', async (_name, row, icons, stopped) => {
     cart = [row]
