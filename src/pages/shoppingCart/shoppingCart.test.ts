@@ -1,6 +1,6 @@
 // The cart tab over a cart of the test's own: loading on every show, the row's look and price
 // permission, quantity changes and what a refusal puts back, marks, select-all and deleting.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { answerJson, mountPage, newContext, resetTestShell, type TestShell } from '@shell/test'
 import type { HttpRequest } from '@shell'
 import type { CartItem } from '@/api/catalogueTypes'
@@ -36,6 +36,9 @@ let t: TestShell
 let restoreLayout: (() => void) | undefined
 let cart: CartItem[]
 let handlers: Record<string, Handler>
+
+// The page module is compiled once here, so that no test spends its time on it.
+beforeAll(() => import('./shoppingCart.vue'), 30000)
 
 beforeEach(() => {
   vi.useFakeTimers()
