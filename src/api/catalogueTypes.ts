@@ -141,6 +141,14 @@ export type CarModelRecord = {
   [field: string]: unknown
 }
 
+/** The car of a parts search: JSON text in the goods list's `car_model` and in `chooseCarBack`. */
+export type CarSelection = {
+  /** 17 letters and digits, or empty when the car was chosen by model. */
+  vin?: string
+  car_model: CarModelRecord
+  [field: string]: unknown
+}
+
 export type CarSearchRecord = {
   sales_name: string
   vin: string

@@ -45,7 +45,7 @@ export function createTopHost(settings: DeviceSettings): TopHost {
     hideSubView: (id) => runtime?.subViews.hide(id, SLIDE_OUT),
     firePermission: (e) => permissions.fire(e),
     jumpState: () => ({
-      ...(runtime?.summary() ?? { stack: [], tab: null, tabBar: false, subViews: [] }),
+      ...(runtime?.summary() ?? { stack: [], queries: [], tab: null, tabBar: false, subViews: [] }),
       // Leak checks: frame contexts alive, and event listeners held for every context.
       frames: contexts.all().length - 1,
       listeners: bus.size(),
