@@ -139,10 +139,28 @@ function vantFolderResolver(): ComponentResolver {
   }
 }
 
+/**
+ * vant's icon font comes inline (woff2) with a fallback on an outside CDN, which every target
+ * browser would only try, and the pages' policy refuses: fonts come from the app alone.
+ */
+function inlineVantIconFont(): Plugin {
+  const REMOTE_FALLBACK = /,\s*url\((?:https?:)?\/\/[^)]*\)\s*format\(["']?woff["']?\)/g
+  return {
+    name: 'pelorin:inline-vant-icon-font',
+    apply: 'build',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/[\\/]vant[\\/](?:es|lib)[\\/]icon[\\/]index\.css$/.test(id)) return null
+      return { code: code.replace(REMOTE_FALLBACK, ''), map: null }
+    },
+  }
+}
+
 export default defineConfig({
   plugins: [
     vue(),
     Components({ resolvers: [vantFolderResolver()], dts: false }),
+    inlineVantIconFont(),
     preloadAppStart(),
   ],
   resolve: { alias },

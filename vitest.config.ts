@@ -11,7 +11,12 @@ export default mergeConfig(
           test: {
             name: 'unit',
             environment: 'jsdom',
-            include: ['src/**/*.test.ts', 'shell/**/*.test.ts', 'server/**/*.test.ts'],
+            include: [
+              'src/**/*.test.ts',
+              'shell/**/*.test.ts',
+              'server/**/*.test.ts',
+              'scripts/**/*.test.ts',
+            ],
             setupFiles: ['shell/test/setup.ts'],
             // Component tests mount whole pages; on a loaded or smaller machine the default 5 s
             // is too tight, while a hung test still fails well within the run.

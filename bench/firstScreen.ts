@@ -3,6 +3,7 @@
 // start with a stored session (home tab) fetch before their first page has rendered.
 import { gzipSync } from 'node:zlib'
 import { chromium, type Browser } from 'playwright-core'
+import { findChromium } from '../scripts/chromium.mjs'
 import { buildServer } from '../server/app.ts'
 
 export interface FirstScreen {
@@ -13,7 +14,6 @@ export interface FirstScreen {
 
 const RUNS = 5
 const FIRST_PAGE_MARK = 'pelorin:first-page'
-const chromiumPath = process.env.CHROMIUM_PATH || '/usr/bin/chromium'
 const chromiumArgs = [
   '--disable-gpu',
   '--disable-quic',
@@ -113,7 +113,8 @@ export async function measureFirstScreens(
     for (let i = 0; i < RUNS; i++) {
       for (const [k, kind] of KINDS.entries()) {
         // A new browser each run, so that no cache or warm process helps the next one.
-        const browser = await chromium.launch({ executablePath: chromiumPath, args: chromiumArgs })
+        const executablePath = findChromium() ?? undefined
+        const browser = await chromium.launch({ executablePath, args: chromiumArgs })
         try {
           const fresh = await coldStart(browser, `${addresses[k]}/`, freshStorage)
           starts[kind].push(fresh.startMs)

@@ -12,6 +12,11 @@
 //   expect(app.errors).toEqual([])                 // page errors and console errors so far
 //   await app.close(); await browser.close(); await server.stop()
 //
+// `server.stop()` fails when the browser reported a violation of the pages' Content-Security-Policy
+// (frames included) during the run, so every suite also checks that the policy holds;
+// `server.policyViolations()` reads them earlier, and `stop({ violationsExpected: true })` is for
+// the test that provokes one.
+//
 // Options of openApp: os ('Android' | 'iOS'), releasePackage, releaseUrl, statusBarHeight,
 // storage (localStorage entries set before the app's first start), acceptPrivacy (default true:
 // the privacy prompt counts as accepted), popBoxes (default false: the pop-up box list answers
@@ -26,6 +31,7 @@ import {
   type Locator,
   type Page,
 } from 'playwright-core'
+import { findChromium } from '../scripts/chromium.mjs'
 import { withoutPopBoxes } from './popBoxes'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
@@ -34,9 +40,25 @@ const SERVER_START_MS = 30000
 const PRIVACY_KEY = 'pelorin.shell.privacy'
 const PRIVACY_VERSION = '1'
 
+/** A violation as the stand-in's report endpoint keeps it. */
+export interface PolicyViolation {
+  directive: string
+  blocked: string
+  page: string
+  source: string
+}
+
 export interface RunningServer {
   url: string
-  stop(): Promise<void>
+  policyViolations(): Promise<PolicyViolation[]>
+  stop(options?: { violationsExpected?: boolean }): Promise<void>
+}
+
+async function readViolations(url: string): Promise<PolicyViolation[]> {
+  const answer = (await (await fetch(new URL('csp-report', url))).json()) as {
+    data: PolicyViolation[]
+  }
+  return answer.data
 }
 
 /** Starts `server/start.ts` on a free loopback port and resolves with its address. */
@@ -60,7 +82,18 @@ export function startServer(env: Record<string, string> = {}): Promise<RunningSe
       const found = ADDRESS.exec(output)
       if (!found) return
       clearTimeout(timer)
-      resolve({ url: found[0], stop: () => stopChild(child) })
+      const url = found[0]
+      resolve({
+        url,
+        policyViolations: () => readViolations(url),
+        async stop(options = {}) {
+          const violations = options.violationsExpected ? [] : await readViolations(url)
+          await stopChild(child)
+          if (violations.length > 0) {
+            throw new Error(`Content-Security-Policy violations: ${JSON.stringify(violations)}`)
+          }
+        },
+      })
     })
     child.once('exit', (code) => fail(new Error(`server exited early (${code})`)))
   })
@@ -79,8 +112,10 @@ function stopChild(child: ChildProcess): Promise<void> {
 }
 
 export function launchBrowser(): Promise<Browser> {
+  const executablePath = findChromium()
+  if (!executablePath) throw new Error('Chromium not found: install chromium or set CHROMIUM_PATH')
   return chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    executablePath,
     headless: true,
     args: [
       '--disable-gpu',

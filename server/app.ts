@@ -4,15 +4,20 @@ import formbody from '@fastify/formbody'
 import multipart from '@fastify/multipart'
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify'
 import { isApiPath, registerApiRoutes } from './api'
+import { registerCspReports } from './cspReports'
 import { buildDemoData } from './data'
 import { refuse } from './envelope'
+import { answerClientError, answerFrameworkError } from './httpRefusals'
 import type { Platform } from './platform'
-import { apiRoutes } from './routes'
+import { apiRoutes, uploadRoutes } from './routes'
 import { registerPayRoutes } from './routes/pay'
+import { registerMapService } from './routes/map'
 import { registerWebPages } from './routes/webPages'
+import { addCommonHeaders, appPagePolicy } from './securityHeaders'
 import { SessionStore } from './session'
 import { readSettings, type ServerSettings } from './settings'
 import { registerAppFiles, type RawMiddleware } from './static'
+import { registerFileRoutes, registerUploadRoutes } from './uploads'
 
 export interface BuildExtras {
   /** Development: hand what no route answers to this middleware (Vite) instead of distDir. */
@@ -50,13 +55,23 @@ export function buildServer(
     data: buildDemoData(settings),
   }
   // No logger: request URLs, bodies and headers carry passwords, SMS codes and tokens.
-  const app = Fastify({ logger: false })
+  const app = Fastify({
+    logger: false,
+    clientErrorHandler: answerClientError,
+    frameworkErrors: answerFrameworkError,
+  })
   app.register(formbody)
   app.register(multipart)
+  addCommonHeaders(app)
   answerErrors(app)
   registerApiRoutes(app, platform, apiRoutes)
+  registerUploadRoutes(app, platform, uploadRoutes)
+  registerFileRoutes(app, platform)
   registerPayRoutes(app, platform)
   registerWebPages(app, settings)
-  registerAppFiles(app, settings.distDir, extras.devMiddleware)
+  registerMapService(app)
+  registerCspReports(app)
+  const policy = appPagePolicy(settings.connectOrigins)
+  registerAppFiles(app, settings.distDir, policy, extras.devMiddleware)
   return app
 }

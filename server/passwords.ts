@@ -1,7 +1,8 @@
 // Passwords on the wire and at rest. The app sends Base64 of the password followed by the user's
 // local date (YYYY-MM-DD); phones whose clock sits around midnight or in a neighbouring zone send
-// yesterday's or tomorrow's date, so those are accepted too. At rest, passwords are scrypt hashes.
-import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
+// yesterday's or tomorrow's date, so those are accepted too. At rest, passwords are scrypt hashes,
+// computed off the event loop while requests are answered, so sign-ins hold no other request.
+import { createHash, randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto'
 
 const DATE_LENGTH = 'YYYY-MM-DD'.length
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/
@@ -63,16 +64,47 @@ export function sameText(a: string, b: string): boolean {
   return left.length === right.length && timingSafeEqual(left, right)
 }
 
-export function hashPassword(password: string): string {
-  const salt = randomBytes(16)
-  const hash = scryptSync(password, salt, 32)
-  return `scrypt$${salt.toString('hex')}$${hash.toString('hex')}`
+const HASH_LENGTH = 32
+
+function scryptAsync(password: string, salt: Buffer, length: number): Promise<Buffer> {
+  return new Promise((resolve, reject) =>
+    scrypt(password, salt, length, (error, key) => (error ? reject(error) : resolve(key))),
+  )
 }
 
-export function verifyPassword(password: string, stored: string): boolean {
+const format = (salt: Buffer, hash: Buffer) =>
+  `scrypt$${salt.toString('hex')}$${hash.toString('hex')}`
+
+export async function hashPassword(password: string): Promise<string> {
+  const salt = randomBytes(16)
+  return format(salt, await scryptAsync(password, salt, HASH_LENGTH))
+}
+
+/** For the demo data, built once before the server listens. */
+export function hashPasswordSync(password: string): string {
+  const salt = randomBytes(16)
+  return format(salt, scryptSync(password, salt, HASH_LENGTH))
+}
+
+export async function verifyPassword(password: string, stored: string): Promise<boolean> {
   const [kind, saltHex, hashHex] = stored.split('$')
   if (kind !== 'scrypt' || !saltHex || !hashHex) return false
   const expected = Buffer.from(hashHex, 'hex')
-  const actual = scryptSync(password, Buffer.from(saltHex, 'hex'), expected.length)
+  const actual = await scryptAsync(password, Buffer.from(saltHex, 'hex'), expected.length)
   return timingSafeEqual(actual, expected)
+}
+
+// Started at load, off the event loop, so that no sign-in waits for it.
+const decoyHash = hashPassword(randomBytes(16).toString('hex'))
+
+/**
+ * Checks a password against an account's hash, or, for a name with no account, against a hash of
+ * nothing, so that an unknown name costs as much as a known one and tells nobody which names exist.
+ */
+export async function verifyAccountPassword(
+  password: string,
+  stored: string | undefined,
+): Promise<boolean> {
+  const matches = await verifyPassword(password, stored ?? (await decoyHash))
+  return matches && stored !== undefined
 }

@@ -1,4 +1,5 @@
 // Sessions of the run: one random token per sign-in, valid for a fixed time from the sign-in.
+// Expired sessions are swept at each sign-in, so memory holds only the live ones.
 import { randomBytes } from 'node:crypto'
 
 export interface Session {
@@ -17,6 +18,7 @@ export class SessionStore {
   ) {}
 
   open(userId: number, companyId: number): Session {
+    this.sweep()
     const session: Session = {
       token: randomBytes(24).toString('hex'),
       userId,
@@ -37,6 +39,18 @@ export class SessionStore {
       return null
     }
     return session
+  }
+
+  /** Sessions held, live or not yet swept. */
+  get size(): number {
+    return this.byToken.size
+  }
+
+  private sweep(): void {
+    const now = this.clock().getTime()
+    for (const [token, session] of this.byToken) {
+      if (session.expiresAt <= now) this.byToken.delete(token)
+    }
   }
 
   /** Ends every session of a user except the one given (after a password change). */

@@ -25,10 +25,16 @@ export interface ServerSettings {
   userAgreementUrl: string
   accountCancelSurveyUrl: string
   complaintSurveyUrl: string
+  /** Origins of the app's configured hosts (every VITE_ setting that is an http(s) address). */
+  connectOrigins: string[]
   /** Folder of the built app; served at "/". */
   distDir: string
   /** Lifetime of a session from its sign-in. */
   sessionTtlMs: number
+  /** Largest claim video the upload takes; a larger one is refused with HTTP 413. */
+  videoMaxBytes: number
+  /** How long a self-registration awaits its review before it lapses. */
+  registrationTtlMs: number
   /** The server's clock; tests fix it. */
   clock: () => Date
 }
@@ -47,6 +53,24 @@ export function readEnvFiles(root: string = projectRoot): EnvSource {
   return values
 }
 
+/** The origins of the settings that hold http(s) addresses, so that later hosts join on their own. */
+function hostOrigins(env: EnvSource, files: EnvSource): string[] {
+  const names = new Set(
+    [...Object.keys(files), ...Object.keys(env)].filter((n) => n.startsWith('VITE_')),
+  )
+  const origins = new Set<string>()
+  for (const name of names) {
+    const value = (env[name] ?? files[name] ?? '').trim()
+    if (!/^https?:\/\//i.test(value)) continue
+    try {
+      origins.add(new URL(value).origin)
+    } catch {
+      // Not an address after all: nothing to allow.
+    }
+  }
+  return [...origins]
+}
+
 function parsePort(text: string | undefined): number {
   if (text === undefined || text === '') return 8080
   const port = Number(text)
@@ -54,6 +78,12 @@ function parsePort(text: string | undefined): number {
     throw new Error(`PORT must be a whole number from 0 to 65535, not "${text}"`)
   }
   return port
+}
+
+function parseMegabytes(name: string, text: string): number {
+  const megabytes = Number(text)
+  if (!(megabytes > 0)) throw new Error(`${name} must be a positive number, not "${text}"`)
+  return Math.round(megabytes * 1024 * 1024)
 }
 
 function checkTimeZone(zone: string): string {
@@ -88,8 +118,11 @@ export function readSettings(
     userAgreementUrl: value('VITE_USER_AGREEMENT_URL', ''),
     accountCancelSurveyUrl: value('VITE_ACCOUNT_CANCEL_SURVEY_URL', ''),
     complaintSurveyUrl: value('VITE_COMPLAINT_SURVEY_URL', ''),
+    connectOrigins: hostOrigins(env, files),
     distDir: resolve(projectRoot, 'dist'),
     sessionTtlMs: ONE_WEEK_MS,
+    videoMaxBytes: parseMegabytes('PELORIN_VIDEO_MAX_MB', value('PELORIN_VIDEO_MAX_MB', '100')),
+    registrationTtlMs: ONE_WEEK_MS,
     clock: () => new Date(),
   }
   return settings

@@ -49,12 +49,27 @@ function serveThroughMiddleware(app: FastifyInstance, middleware: RawMiddleware)
   })
 }
 
+/** The built app's two pages, which carry `pagePolicy` as their Content-Security-Policy. */
+const APP_PAGES = ['index.html', 'frame.html']
+
+/**
+ * Development serves Vite's pages without the policy: its hot reload injects style sheets and
+ * scripts inline.
+ */
 export function registerAppFiles(
   app: FastifyInstance,
   distDir: string,
+  pagePolicy: string,
   devMiddleware?: RawMiddleware,
 ): void {
   if (devMiddleware) return serveThroughMiddleware(app, devMiddleware)
   if (!existsSync(join(distDir, 'index.html'))) return serveNotBuilt(app, distDir)
-  app.register(fastifyStatic, { root: distDir, prefix: '/' })
+  const pages = new Set(APP_PAGES.map((name) => join(distDir, name)))
+  app.register(fastifyStatic, {
+    root: distDir,
+    prefix: '/',
+    setHeaders(reply, path) {
+      if (pages.has(path)) reply.header('Content-Security-Policy', pagePolicy)
+    },
+  })
 }

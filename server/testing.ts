@@ -89,6 +89,47 @@ export async function signIn(
   return (answer.data as { token: string }).token
 }
 
+export interface MultipartFile {
+  name: string
+  type: string
+  bytes: Buffer
+}
+
+/** Sends a multipart upload as the shell does: form fields, the file in the part "file". */
+export async function upload(
+  app: FastifyInstance,
+  path: string,
+  file: MultipartFile,
+  options: { token?: string; fields?: Fields } = {},
+) {
+  const boundary = '----pelorin-test-boundary'
+  const chunks: Buffer[] = []
+  for (const [name, value] of Object.entries(options.fields ?? {})) {
+    chunks.push(
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
+      ),
+    )
+  }
+  chunks.push(
+    Buffer.from(
+      `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${file.name}"\r\n` +
+        `Content-Type: ${file.type}\r\n\r\n`,
+    ),
+    file.bytes,
+    Buffer.from(`\r\n--${boundary}--\r\n`),
+  )
+  return app.inject({
+    method: 'POST',
+    url: path,
+    payload: Buffer.concat(chunks),
+    headers: {
+      'content-type': `multipart/form-data; boundary=${boundary}`,
+      ...(options.token ? { token: options.token } : {}),
+    },
+  })
+}
+
 /** The pay signing key the stand-in reads from .env (the release one). */
 export const PAY_KEY = readSettings().paySecrets[0]
 

@@ -203,6 +203,33 @@ export interface UploadRequest {
 }
 
 // ---------------------------------------------------------------------------------------------
+// Picked files and images. A path names a file the shell holds for the page (a blob: or data:
+// URL here); the upload takes it, and `releaseFile` lets it go once the page is done with it.
+
+export interface PickedFile {
+  path: string
+  /** Bytes. */
+  size: number
+  name: string
+  /** Media type, "video/mp4"; empty when the device does not say. */
+  type: string
+}
+
+export interface ImageInfo {
+  /** px */
+  width: number
+  height: number
+}
+
+export interface CompressImageOptions {
+  src: string
+  /** 0 to 100. */
+  quality: number
+  /** "1024px" scales to that width, the height in proportion; "auto" keeps the size. */
+  width: string
+}
+
+// ---------------------------------------------------------------------------------------------
 // Device and system
 
 export type NetworkType = 'wifi' | '2g' | '3g' | '4g' | '5g' | 'ethernet' | 'unknown' | 'none'
@@ -227,6 +254,12 @@ export interface SystemInfo {
   statusBarHeight: number
   /** The app's version name from the manifest: "1.0.0". */
   appVersion: string
+}
+
+/** A position on the map, in GCJ-02 decimal degrees (the coordinates of the map service). */
+export interface GeoPosition {
+  latitude: number
+  longitude: number
 }
 
 export type Orientation =
@@ -340,6 +373,16 @@ export interface ShellApi {
   // Network
   request(req: HttpRequest): Promise<HttpResult>
   uploadFile(req: UploadRequest): Promise<HttpResult>
+
+  // Files and images. `filePath` gives a path for a file that a page's file control (the image
+  // grid) handed over. Image calls reject when the file cannot be read as an image.
+  filePath(file: Blob): string
+  releaseFile(path: string): void
+  /** One video from the camera or the album, uncompressed; null when the user cancels. */
+  chooseVideo(): Promise<PickedFile | null>
+  getImageInfo(path: string): Promise<ImageInfo>
+  /** Re-encodes as JPEG; resolves with the new file's path. */
+  compressImage(options: CompressImageOptions): Promise<string>
   getNetworkType(): Promise<NetworkType>
   /** Returns the function that stops listening. */
   onNetworkStatusChange(listener: (status: NetworkStatus) => void): () => void
@@ -357,6 +400,10 @@ export interface ShellApi {
    * true when it opened (an app that is not installed answers false).
    */
   openURL(url: string): Promise<boolean>
+  /** The device's position, or null when location is refused or unavailable. */
+  getLocation(): Promise<GeoPosition | null>
+  /** Opens the system page of this app's permissions, where the user may allow location. */
+  openAppSettings(): void
   /** Returns the function that stops listening. Only the web view page uses it. */
   onPermissionRequest(listener: (event: PermissionEvent) => void): () => void
 

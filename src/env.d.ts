@@ -20,6 +20,8 @@ interface ImportMetaEnv {
   readonly VITE_COMPLAINT_SURVEY_URL: string
   readonly VITE_WEBVIEW_HOSTS: string
   readonly VITE_TEST_API_HOST: string
+  readonly VITE_MAP_HOST: string
+  readonly VITE_MAP_KEY: string
 }
 
 interface ImportMeta {

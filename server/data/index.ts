@@ -1,5 +1,7 @@
 // All demo data of one run, rebuilt whenever a server is built.
 import type { ServerSettings } from '../settings'
+import { buildClaimBook, type ClaimBook } from './claims'
+import { buildFileStore, type FileStore } from './files'
 import { buildAdverts, type AdvertData } from './adverts'
 import { buildBatches, type Batches } from './batches'
 import { buildCarLibrary, type CarLibrary } from './carLibrary'
@@ -29,6 +31,9 @@ export interface DemoData {
   batches: Batches
   scanLogs: ScanLogs
   adverts: AdvertData
+  /** Files uploaded during the run and the demo pictures and videos. */
+  files: FileStore
+  claims: ClaimBook
   /** Pay tokens, bound cards, recharges and trades of every station. */
   money: MoneyData
 }
@@ -47,6 +52,12 @@ export function buildDemoData(settings: ServerSettings): DemoData {
     accounts: new Map(demoAccounts(settings).map((account) => [account.username, account])),
     stations: new Map(stations.map((station) => [station.companyId, station])),
     registrations: new Map(),
+    files: buildFileStore(),
+    claims: buildClaimBook(
+      stations.map((s) => ({ companyId: s.companyId, chainName: s.companyName })),
+      settings.clock(),
+      settings.timeZone,
+    ),
     money: buildMoneyData(stations.map((station) => station.companyId)),
   }
 }

@@ -1,6 +1,6 @@
 // Demo stations and their accounts. Ids are fixed so that every run shows the same data; the
 // first account's name and every demo password come from the settings.
-import { hashPassword } from '../passwords'
+import { hashPasswordSync } from '../passwords'
 import type { ServerSettings } from '../settings'
 
 /** Permission key to 1 (granted) or 0 (refused), for one zone code. */
@@ -86,7 +86,7 @@ export function demoStations(): Station[] {
 }
 
 export function demoAccounts(settings: ServerSettings): StationAccount[] {
-  const passwordHash = hashPassword(settings.demoPassword)
+  const passwordHash = hashPasswordSync(settings.demoPassword)
   return [
     {
       userId: 1001,

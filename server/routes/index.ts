@@ -1,5 +1,7 @@
 // Every stand-in endpoint of the main API, one table per area.
 import type { ApiRoute } from '../api'
+import type { UploadRoute } from '../uploads'
+import { afterSaleRoutes, afterSaleUploads } from './afterSale'
 import { accountBalanceRoutes } from './accountBalance'
 import { carRoutes } from './car'
 import { carLibraryRoutes } from './carLibrary'
@@ -21,5 +23,8 @@ export const apiRoutes: ApiRoute[] = [
   ...noticeRoutes,
   ...fieldAuthRoutes,
   ...carLibraryRoutes,
+  ...afterSaleRoutes,
   ...accountBalanceRoutes,
 ]
+
+export const uploadRoutes: UploadRoute[] = [...afterSaleUploads]

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto'
 import { describe, expect, it } from 'vitest'
-import { encodePassword, LOGIN_PATH, send, signIn, testServer } from '../testing'
+import { encodePassword, LOGIN_PATH, send, signIn, TEST_NOW, testServer } from '../testing'
 
 const LOGIN = '/service_station_app/user/Login'
 const HACK = '/service_station_app/user/AppHack/login'
@@ -86,6 +86,17 @@ describe('registration', () => {
     expect(answer).toMatchObject({ code: 400, msg: '账号正在审核中，请等待后台审核' })
   })
 
+  it('lets a phone register again once its application has lapsed', async () => {
+    let now = TEST_NOW.getTime()
+    const app = testServer({ clock: () => new Date(now), registrationTtlMs: 60_000 })
+    await send(app, 'POST', `${LOGIN}/register`, application('13000000004'))
+    now += 59_000
+    const early = await send(app, 'POST', `${LOGIN}/register`, application('13000000004'))
+    now += 1_000
+    const lapsed = await send(app, 'POST', `${LOGIN}/register`, application('13000000004'))
+    expect([early.msg, lapsed.msg]).toEqual(['该手机号已注册', '注册成功，请等待后台审核'])
+  })
+
   it.each([
     [
       'a short password',
@@ -146,5 +157,40 @@ describe('simulated login', () => {
     const old = await send(app, 'POST', HACK, { username: 'demo', _adminp: md5('admin123') })
     const now = await send(app, 'POST', HACK, { username: 'demo', _adminp: md5('other-admin') })
     expect([old.code, now.code]).toEqual([400, 200])
+  })
+})
+
+describe('sign-in under load', () => {
+  const attempt = async (app: ReturnType<typeof testServer>, username: string) => {
+    const started = performance.now()
+    await send(app, 'POST', LOGIN_PATH, login(username, encodePassword('wrong-1')))
+    return performance.now() - started
+  }
+  const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1]
+
+  it('answers other requests while passwords are being checked', async () => {
+    const app = testServer()
+    await attempt(app, 'demo')
+    const order: string[] = []
+    const logins = Array.from({ length: 8 }, () =>
+      attempt(app, 'demo').then(() => order.push('login')),
+    )
+    const other = send(app, 'POST', '/service_station_app/open/Register/isRegister').then(() =>
+      order.push('other'),
+    )
+    await Promise.all([...logins, other])
+    expect(order.indexOf('other')).toBeLessThan(4)
+  })
+
+  it('spends as long on an unknown name as on a known one', async () => {
+    const app = testServer()
+    await attempt(app, 'nobody')
+    const known: number[] = []
+    const unknown: number[] = []
+    for (let i = 0; i < 5; i++) {
+      known.push(await attempt(app, 'demo'))
+      unknown.push(await attempt(app, `nobody${i}`))
+    }
+    expect(median(unknown)).toBeGreaterThan(median(known) * 0.5)
   })
 })

@@ -9,7 +9,7 @@ import {
   hashPassword,
   md5Hex,
   sameText,
-  verifyPassword,
+  verifyAccountPassword,
 } from '../passwords'
 import { stationOf, type Platform } from '../platform'
 
@@ -42,14 +42,23 @@ function signIn(platform: Platform, account: StationAccount): ApiAnswer {
   return ok(record, '登录成功')
 }
 
-function login({ fields, platform }: OpenCall): ApiAnswer {
+/** Drops the applications that no review took up in time, so they do not pile up. */
+function sweepRegistrations({ settings, data }: Platform): void {
+  const lapsedBefore = settings.clock().getTime() - settings.registrationTtlMs
+  for (const [phone, registration] of data.registrations) {
+    if (registration.registeredAt <= lapsedBefore) data.registrations.delete(phone)
+  }
+}
+
+async function login({ fields, platform }: OpenCall): Promise<ApiAnswer> {
   const { settings, data } = platform
+  sweepRegistrations(platform)
   const password = decodeDatedPassword(fields._userp, settings.clock(), settings.timeZone)
   if (password === null) return refuse(BAD_PASSWORD_FORMAT)
   const username = fields.username ?? ''
   const account = data.accounts.get(username)
   if (!account && data.registrations.has(username)) return refuse('账号正在审核中，请等待后台审核')
-  if (!account || !verifyPassword(password, account.passwordHash)) {
+  if (!(await verifyAccountPassword(password, account?.passwordHash)) || !account) {
     return refuse('账号或密码错误')
   }
   return signIn(platform, account)
@@ -61,9 +70,10 @@ function phoneInUse(platform: Platform, phone: string): boolean {
   return [...accounts.values()].some((account) => account.registerMobile === phone)
 }
 
-function register({ fields, platform }: OpenCall): ApiAnswer {
+async function register({ fields, platform }: OpenCall): Promise<ApiAnswer> {
   const { settings, data } = platform
   if (!settings.registerOpen) return refuse('暂未开放注册')
+  sweepRegistrations(platform)
   const phone = fields.phone ?? ''
   if (!MOBILE_PHONE.test(phone)) return refuse('请输入正确的手机号')
   if (!sameText(fields.captcha ?? '', settings.smsCode)) return refuse('验证码错误')
@@ -71,11 +81,10 @@ function register({ fields, platform }: OpenCall): ApiAnswer {
   if (password === null) return refuse(BAD_PASSWORD_FORMAT)
   if (password.length < MIN_PASSWORD_LENGTH) return refuse('密码最少6位')
   if (phoneInUse(platform, phone)) return refuse('该手机号已注册')
-  data.registrations.set(phone, {
-    phone,
-    passwordHash: hashPassword(password),
-    registeredAt: settings.clock().getTime(),
-  })
+  const passwordHash = await hashPassword(password)
+  // Checked again: another registration of the phone may have landed while hashing.
+  if (phoneInUse(platform, phone)) return refuse('该手机号已注册')
+  data.registrations.set(phone, { phone, passwordHash, registeredAt: settings.clock().getTime() })
   return ok(null, '注册成功，请等待后台审核')
 }
 

@@ -51,7 +51,7 @@ function sendPayPasswordCode(): ApiAnswer {
   return ok(null, '短信验证码已发送')
 }
 
-function modifyPayPassword(call: StationCall): ApiAnswer {
+async function modifyPayPassword(call: StationCall): Promise<ApiAnswer> {
   const { fields, platform, session } = call
   if (!sameText((fields.captcha ?? '').trim(), platform.settings.smsCode)) {
     return refuse('验证码错误')
@@ -63,20 +63,20 @@ function modifyPayPassword(call: StationCall): ApiAnswer {
   if (password.length < PAY_PASSWORD_LENGTH.min || password.length > PAY_PASSWORD_LENGTH.max) {
     return refuse('密码不符合规则')
   }
-  accountOf(platform, session).payPasswordHash = hashPassword(password)
+  accountOf(platform, session).payPasswordHash = await hashPassword(password)
   return ok(null, '修改成功')
 }
 
-function resetPassword(call: StationCall): ApiAnswer {
+async function resetPassword(call: StationCall): Promise<ApiAnswer> {
   const { platform, session } = call
   const passwords = decodeAll(call, ['old_password', 'new_password', 'repeat_new_password'])
   if (!passwords) return refuse(BAD_PASSWORD_FORMAT)
   const [current, next, repeated] = passwords
   const account = accountOf(platform, session)
-  if (!verifyPassword(current, account.passwordHash)) return refuse('当前密码错误')
+  if (!(await verifyPassword(current, account.passwordHash))) return refuse('当前密码错误')
   if (next !== repeated) return refuse('两次输入的新密码不一致')
   if (!LOGIN_PASSWORD_RULE.test(next)) return refuse('密码不符合规则')
-  account.passwordHash = hashPassword(next)
+  account.passwordHash = await hashPassword(next)
   // Other devices signed in with the old password lose their session; the app ends this one.
   platform.sessions.closeOthers(account.userId, session.token)
   return ok(null, '修改成功')

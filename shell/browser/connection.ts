@@ -4,6 +4,7 @@
 // cross only as callbacks, which the top ties to the calling context and drops at its unload.
 import type {
   ActionSheetOptions,
+  GeoPosition,
   EventListener,
   ModalOptions,
   ModalResult,
@@ -11,6 +12,7 @@ import type {
   Orientation,
   PageInfo,
   PermissionEvent,
+  PickedFile,
   Query,
   ShowToastOptions,
   SubViewAnimation,
@@ -66,6 +68,8 @@ export interface ContextApi {
   setClipboard(text: string, done: (ok: boolean) => void): void
   makePhoneCall(phoneNumber: string): void
   openURL(url: string, done: (ok: boolean) => void): void
+  getLocation(done: (position: GeoPosition | null) => void): void
+  openAppSettings(): void
   /** Returns the function that stops listening. */
   onPermissionRequest(listener: (event: PermissionEvent) => void): () => void
 
@@ -77,6 +81,8 @@ export interface ContextApi {
   hideSubView(id: string, animation?: SubViewAnimation): void
 
   readonly device: NativeAccess
+  /** A video pick that the device has queued (null file: cancelled); null when none is. */
+  takePickedVideo(): { file: PickedFile | null } | null
   now(): number
   reportError(where: string, message: string, stack?: string): void
   /** Called once the frame's page is mounted; lifecycle events reach it from then on. */

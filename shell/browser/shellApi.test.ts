@@ -8,6 +8,8 @@ import { ContextRegistry } from './host/contexts'
 import { EventBus } from './host/eventBus'
 import { createShellApi } from './shellApi'
 
+const where = { latitude: 39.9, longitude: 116.4 }
+
 function frameShell() {
   const contexts = new ContextRegistry(() => undefined)
   contexts.createTop(window)
@@ -28,6 +30,8 @@ function frameShell() {
       showModal: (_o: unknown, _id: number, done: (r: ModalResult) => void) => (modalDone = done),
     },
     nativeFor: () => ({}),
+    getLocation: (done: (p: unknown) => void) => done(where),
+    openAppSettings: vi.fn(),
   } as unknown as HostServices
   const api = createShellApi(buildContextApi(ctx, services))
   return { api, ctx, contexts, bus, services, answerModal: (r: ModalResult) => modalDone!(r) }
@@ -61,5 +65,14 @@ describe('a frame context shell', () => {
     void api.navigateTo('/pages/a/a')
     expect(services.navigate).not.toHaveBeenCalled()
     expect(api.getCurrentPages()).toEqual([])
+  })
+
+  it('hands the frame a copy of the position and passes the settings request on', async () => {
+    const { api, services } = frameShell()
+    const found = await api.getLocation()
+    expect(found).toEqual(where)
+    expect(found).not.toBe(where)
+    api.openAppSettings()
+    expect(services.openAppSettings).toHaveBeenCalledOnce()
   })
 })

@@ -8,6 +8,7 @@ import type { ContextApi, NavigationName } from './connection'
 import { sendRequest } from './local/http'
 import { currentNetworkType, watchNetwork } from './local/network'
 import { getStorage, removeStorage, setStorage } from './local/storage'
+import { compressImage, filePath, getImageInfo, pickVideoFile, releaseFile } from './local/media'
 import { sendUpload } from './local/upload'
 
 /** A copy of plain data in this realm; throws DataCloneError for what cannot cross. */
@@ -56,6 +57,14 @@ export function createShellApi(conn: ContextApi): ShellApi {
 
     request: (req) => sendRequest(plainCopy(req)),
     uploadFile: (req) => sendUpload(plainCopy(req)),
+    filePath,
+    releaseFile,
+    chooseVideo: async () => {
+      const queued = conn.takePickedVideo()
+      return queued ? queued.file : pickVideoFile()
+    },
+    getImageInfo,
+    compressImage: (options) => compressImage(plainCopy(options)),
     getNetworkType: () => Promise.resolve(currentNetworkType()),
     onNetworkStatusChange: watchNetwork,
 
@@ -65,6 +74,8 @@ export function createShellApi(conn: ContextApi): ShellApi {
     setClipboard: (text) => new Promise<boolean>((resolve) => conn.setClipboard(text, resolve)),
     makePhoneCall: (phoneNumber) => conn.makePhoneCall(phoneNumber),
     openURL: (url) => new Promise<boolean>((resolve) => conn.openURL(url, resolve)),
+    getLocation: () => new Promise((resolve) => conn.getLocation(resolve)),
+    openAppSettings: () => conn.openAppSettings(),
     onPermissionRequest: (listener) => conn.onPermissionRequest(listener),
 
     on: (event, listener) => conn.on(event, listener),

@@ -13,14 +13,18 @@
 //                 the bottom page is never popped).
 //   Device        t.title / t.titles, t.badges, t.events ({name,count}), t.orientations,
 //                 t.clipboard, t.dialled, t.openedUrls, t.subViews ({id, action, animation}),
-//                 t.pullDownStops, t.systemInfo (overrides, e.g. {platform:'devtools'}).
+//                 t.pullDownStops, t.systemInfo (overrides, e.g. {platform:'devtools'}),
+//                 t.location (what getLocation answers; null: refused), t.appSettingsOpened.
 //   Storage       t.storage (a Map of texts), t.storageFull = true makes writes fail.
 //   HTTP          t.requests (every HttpRequest), t.onRequest((req, i) => HttpResult | Promise),
 //                 answerJson(body, status = 200) / fail(errCode, errMsg), t.pending(),
 //                 t.respond(i, result). Without a handler requests wait. A handler that throws
 //                 makes the shell's request reject. A text body is parsed as the shell does for
 //                 dataType "json" (so answerJson('null') hands over null, 'abc' stays text).
-//                 Uploads: t.uploads (same methods).
+//                 Uploads: t.uploads (same methods); their bodies stay texts, as in the browser.
+//   Media         t.media: files (paths the page made of files), released, queueVideo(pick|null),
+//                 videoPicks, imageInfo = (path) => size | Error, imageInfoAsked,
+//                 compress = (options) => path | Error, compressions.
 //   Events        t.setNetwork(type), t.firePermission(e), t.emitted; the event bus is t.bus.
 //   Native        t.native: setReleasePackage(v), setReleaseUrl(v), setMissing(), fail(...methods),
 //                 os = 'iOS', calls / callsOf(m), reports (the six values), userInfos, jump(path),
@@ -46,6 +50,7 @@ import { TestShell } from './testShell'
 
 export { answerJson, fail } from './exchanges'
 export type { ToastEntry } from './toastView'
+export type { TestMedia } from './media'
 export type { NavigationCall } from './pageStack'
 export type { NativeCall, RequestReport } from './nativeStandIn'
 export type { MountedApp, MountedPage, MountPageOptions, TestShell }

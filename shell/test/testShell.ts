@@ -4,6 +4,7 @@
 import type {
   ActionSheetOptions,
   EventListener,
+  GeoPosition,
   HttpRequest,
   HttpResult,
   ModalOptions,
@@ -19,6 +20,7 @@ import type {
 } from '../types'
 import { schemeOf } from '../browser/device/handOver'
 import { Exchanges, type Answer } from './exchanges'
+import { TestMedia } from './media'
 import { NativeStandIn } from './nativeStandIn'
 import { PageStack } from './pageStack'
 import { ToastView } from './toastView'
@@ -73,6 +75,7 @@ export class TestShell {
   readonly native = new NativeStandIn()
   readonly http = new Exchanges<HttpRequest>()
   readonly uploads = new Exchanges<UploadRequest>()
+  readonly media = new TestMedia()
   readonly modals = new DialogQueue<ModalOptions, ModalResult>()
   readonly actionSheets = new DialogQueue<ActionSheetOptions, number>()
   readonly storage = new Map<string, string>()
@@ -92,6 +95,9 @@ export class TestShell {
   clipboardWorks = true
   /** App schemes the phone has ("baidumap"); http(s) addresses always open. */
   installedSchemes: string[] = []
+  /** What `getLocation` answers: null is a refused or unavailable location. */
+  location: GeoPosition | null = null
+  appSettingsOpened = 0
   readonly subViews: SubViewCall[] = []
   readonly emitted: { event: string; payload?: unknown }[] = []
   /** What page hooks threw (the shell reports them and goes on). */
@@ -192,7 +198,13 @@ export class TestShell {
       },
       removeStorage: (key) => void this.storage.delete(key),
       request: (req) => this.http.send(structuredClone(req), (r) => parseBody(r, req.dataType)),
-      uploadFile: (req) => this.uploads.send(structuredClone(req), (r) => parseBody(r, 'json')),
+      // As in the browser, an upload's body is handed over as the text it is.
+      uploadFile: (req) => this.uploads.send(structuredClone(req), (r) => r),
+      filePath: (file) => this.media.filePath(file),
+      releaseFile: (path) => this.media.releaseFile(path),
+      chooseVideo: () => this.media.chooseVideo(),
+      getImageInfo: (path) => this.media.getImageInfo(path),
+      compressImage: (options) => this.media.compressImage(options),
       getNetworkType: async () => this.network,
       onNetworkStatusChange: (fn) => {
         this.networkListeners.add(fn)
@@ -211,6 +223,8 @@ export class TestShell {
         const scheme = schemeOf(url) ?? ''
         return scheme === 'http' || scheme === 'https' || this.installedSchemes.includes(scheme)
       },
+      getLocation: async () => (this.location ? { ...this.location } : null),
+      openAppSettings: () => void this.appSettingsOpened++,
       onPermissionRequest: (fn) => {
         this.permissionListeners.add(fn)
         return () => void this.permissionListeners.delete(fn)

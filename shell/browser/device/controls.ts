@@ -2,8 +2,10 @@
 import type { PermissionEvent } from '../../types'
 import type { DeviceEnv } from './env'
 import { text } from './env'
+import { readPosition } from './location'
+import type { PickedFileQueue } from './pickedFiles'
 import { copyPlain } from './plugin'
-import type { DeviceControls, DeviceHostHooks } from './types'
+import type { DeviceControls, DeviceHostHooks, QueuedVideo } from './types'
 
 /** A permission request completes a moment after its confirm event. */
 export const PERMISSION_COMPLETE_DELAY_MS = 300
@@ -12,6 +14,7 @@ export function createControls(
   env: DeviceEnv,
   hooks: DeviceHostHooks,
   isEnded: () => boolean,
+  picks: PickedFileQueue,
 ): DeviceControls {
   const { plugin } = env
   const whileRunning =
@@ -28,6 +31,7 @@ export function createControls(
       const given = result?.result
       plugin.pays.push({ ok: Boolean(result?.ok), result: given == null ? '' : String(given) })
     },
+    queueVideo: (video) => picks.queueVideo(video ? (copyPlain(video) as QueuedVideo) : null),
     showSubView: whileRunning((id: string) => hooks.showSubView(text(id))),
     hideSubView: whileRunning((id: string) => hooks.hideSubView(text(id))),
     requestPermission: whileRunning((request) => {
@@ -36,6 +40,9 @@ export function createControls(
       fire('confirm')
       setTimeout(() => fire('complete'), PERMISSION_COMPLETE_DELAY_MS)
     }),
+    setLocation(position) {
+      plugin.location = readPosition(position)
+    },
     events: () => copyList(plugin.events),
     reports: () => copyList(plugin.reports),
     calls: () => copyList(plugin.calls),

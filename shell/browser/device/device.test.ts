@@ -398,3 +398,45 @@ describe('what the device records', () => {
     expect(controls.userInfo()).toBe('')
   })
 })
+
+describe('location', () => {
+  const wgs84 = { latitude: 39.9087, longitude: 116.3975 }
+
+  function browserAnswers(answer: { coords: typeof wgs84 } | 'refused') {
+    const getCurrentPosition = vi.fn((ok: PositionCallback, fail: PositionErrorCallback) => {
+      if (answer === 'refused') fail({ code: 1 } as GeolocationPositionError)
+      else ok(answer as unknown as GeolocationPosition)
+    })
+    vi.stubGlobal('navigator', { ...navigator, geolocation: { getCurrentPosition } })
+    return getCurrentPosition
+  }
+  afterEach(() => vi.unstubAllGlobals())
+
+  it("answers the browser's position moved to GCJ-02, and nothing when the browser refuses", async () => {
+    const { device } = phone('Android')
+    browserAnswers({ coords: wgs84 })
+    const found = await device.locate()
+    // GCJ-02 lies a few hundred metres off WGS-84 around Beijing.
+    expect(found!.latitude - wgs84.latitude).toBeGreaterThan(0.0005)
+    expect(found!.longitude - wgs84.longitude).toBeGreaterThan(0.005)
+    browserAnswers('refused')
+    expect(await device.locate()).toBeNull()
+  })
+
+  it('answers a position set through the controls until it is cleared', async () => {
+    const { device, controls } = phone('iOS')
+    const asked = browserAnswers('refused')
+    controls.setLocation({ latitude: 31.23, longitude: 121.47 })
+    expect(await device.locate()).toEqual({ latitude: 31.23, longitude: 121.47 })
+    expect(asked).not.toHaveBeenCalled()
+    for (const wrong of [
+      null,
+      { latitude: '31', longitude: 121 },
+      { latitude: 95, longitude: 0 },
+    ]) {
+      controls.setLocation(wrong as never)
+      expect(await device.locate()).toBeNull()
+    }
+    expect(asked).toHaveBeenCalledTimes(3)
+  })
+})

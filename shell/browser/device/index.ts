@@ -8,8 +8,10 @@ import { showEndedScreen } from './endedScreen'
 import type { DeviceEnv } from './env'
 import { text } from './env'
 import { createIOSAccess, missingIOSAccess } from './ios'
+import { locateWithBrowser } from './location'
 import { createModuleAccess } from './modules'
 import { ObjectTable } from './objects'
+import { createPickedFileQueue } from './pickedFiles'
 import { ANSWER_DELAY_MS, createPluginState } from './plugin'
 import type { Device, DeviceHostHooks, DeviceSettings } from './types'
 
@@ -22,6 +24,7 @@ export function createDevice(settings: DeviceSettings, hooks: DeviceHostHooks): 
   const objects = new ObjectTable()
   const contexts = createContexts()
   const plugin = createPluginState(settings)
+  const picks = createPickedFileQueue()
   const accesses = new Map<number, NativeAccess>()
   let ended = false
 
@@ -69,13 +72,15 @@ export function createDevice(settings: DeviceSettings, hooks: DeviceHostHooks): 
     recordEvent: (name, count) =>
       void plugin.events.push({ name: text(name), count: Number(count) }),
     recordCall: (kind, value) => env.record(kind, text(value)),
+    takePickedVideo: () => picks.takeVideo(),
     installedSchemes: () => plugin.installedSchemes,
+    locate: () => Promise.resolve(plugin.location ?? locateWithBrowser()),
     end,
     get ended() {
       return ended
     },
   }
-  window.pelorinDevice = createControls(env, hooks, () => ended)
+  window.pelorinDevice = createControls(env, hooks, () => ended, picks)
   return device
 }
 

@@ -1,5 +1,6 @@
 // The stand-in plug-in's own memory: what the app handed it, what a test queued for it, and
 // what it keeps between calls (flags, the jump listener, the iOS value store).
+import type { GeoPosition } from '../../types'
 import type { DeviceSettings } from './types'
 import type {
   DeviceCall,
@@ -23,6 +24,8 @@ export interface PluginState {
   releaseUrl: boolean
   userInfo: string | null
   jump: JumpListener | null
+  /** A position set by a test or the panel; null: the browser's geolocation answers. */
+  location: GeoPosition | null
   /** iOS value store ("jsonName", "payJsonName"). */
   readonly values: Map<string, string>
   readonly reports: RequestReport[]
@@ -41,6 +44,7 @@ export function createPluginState(settings: DeviceSettings): PluginState {
     releaseUrl: settings.releaseUrl,
     userInfo: null,
     jump: null,
+    location: null,
     values: new Map(),
     reports: [],
     notices: [],

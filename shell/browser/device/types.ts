@@ -1,6 +1,6 @@
 // Records of the simulated device: what the host gives it, what it offers the host, and what
 // tests and the device panel read through `window.pelorinDevice`.
-import type { NativeAccess, OsName, PermissionEvent } from '../../types'
+import type { GeoPosition, NativeAccess, OsName, PermissionEvent, PickedFile } from '../../types'
 
 export interface DeviceSettings {
   os: OsName
@@ -27,15 +27,19 @@ export interface Device {
   dropContext(ctxId: number): void
   recordEvent(name: string, count: number): void
   recordCall(kind: HostCallKind, value: string): void
+  /** The next queued video pick (null file: cancelled); null when none is queued. */
+  takePickedVideo(): { file: PickedFile | null } | null
   /** App schemes a test or the panel said are installed; null: the phone itself decides. */
   installedSchemes(): string[] | null
+  /** The phone's position in GCJ-02, or null when it has none to give. */
+  locate(): Promise<GeoPosition | null>
   /** The app has quit: the ended screen covers everything. */
   end(): void
   readonly ended: boolean
 }
 
 /** Calls that the host reports to the device. */
-export type HostCallKind = 'dial' | 'openURL' | 'orientation' | 'clipboard'
+export type HostCallKind = 'dial' | 'openURL' | 'orientation' | 'clipboard' | 'appSettings'
 
 /** The pay hand-offs are recorded by the device itself. */
 export type DeviceCallKind = HostCallKind | 'wxMiniPro' | 'runScheme'
@@ -74,6 +78,14 @@ export interface PayResult {
   result?: string
 }
 
+/** A video for the next pick: its bytes in Base64, or `size` zero bytes. */
+export interface QueuedVideo {
+  name?: string
+  type?: string
+  base64?: string
+  size?: number
+}
+
 /** A permission request to simulate; `type` is set by the device. */
 export type PermissionRequest = Omit<PermissionEvent, 'type'>
 
@@ -83,9 +95,13 @@ export interface DeviceControls {
   pressBack(): void
   queueScan(text: string): void
   queuePayResult(result: PayResult): void
+  /** What the next video pick delivers; null: the user cancels it. */
+  queueVideo(video: QueuedVideo | null): void
   showSubView(id: string): void
   hideSubView(id: string): void
   requestPermission(event: PermissionRequest): void
+  /** Sets the phone's position (GCJ-02); null gives the browser's geolocation back. */
+  setLocation(position: GeoPosition | null): void
   events(): StatisticEvent[]
   reports(): RequestReport[]
   calls(): DeviceCall[]
@@ -97,6 +113,8 @@ export interface DeviceControls {
    * from this list instead of handing the address to the browser; null goes back to the browser.
    */
   setInstalledSchemes(schemes: string[] | null): void
+  /** Opens the device panel; present only where the panel's build setting is on. */
+  showPanel?: () => void
 }
 
 declare global {

@@ -4,12 +4,14 @@
 import type {
   ActionSheetOptions,
   EventListener,
+  GeoPosition,
   ModalOptions,
   ModalResult,
   NativeAccess,
   Orientation,
   PageInfo,
   PermissionEvent,
+  PickedFile,
   ShowToastOptions,
   SubViewAnimation,
   SystemInfo,
@@ -39,10 +41,13 @@ export interface HostServices {
   setClipboard(text: string): Promise<boolean>
   makePhoneCall(phoneNumber: string): void
   openURL(url: string): Promise<boolean>
+  getLocation(done: (position: GeoPosition | null) => void): void
+  openAppSettings(): void
   addPermissionListener(ctx: HostContext, listener: (e: PermissionEvent) => void): () => void
   showSubView(id: string, animation?: SubViewAnimation): void
   hideSubView(id: string, animation?: SubViewAnimation): void
   nativeFor(ctx: HostContext): NativeAccess
+  takePickedVideo(): { file: PickedFile | null } | null
   reportError(ctx: HostContext, where: string, message: string, stack?: string): void
   registerPage(ctx: HostContext, dispatcher: PageDispatcher): void
 }
@@ -136,6 +141,13 @@ export function buildContextApi(ctx: HostContext, host: HostServices): ContextAp
     openURL(url: string, finish: (ok: boolean) => void) {
       if (alive()) answer(host.openURL(text(url)), cb(finish, 'open URL'))
     },
+    getLocation(finish: (position: GeoPosition | null) => void) {
+      const call = alive() ? cb(finish, 'location') : undefined
+      if (call) host.getLocation(call)
+    },
+    openAppSettings() {
+      if (alive()) host.openAppSettings()
+    },
     onPermissionRequest(listener: (event: PermissionEvent) => void) {
       const call = alive() ? cb(listener, 'permission request') : undefined
       return call ? host.addPermissionListener(ctx, call) : () => undefined
@@ -159,6 +171,7 @@ export function buildContextApi(ctx: HostContext, host: HostServices): ContextAp
     },
 
     device: host.nativeFor(ctx),
+    takePickedVideo: () => (alive() ? out(host.takePickedVideo()) : null),
     now: () => Date.now(),
     reportError(where: string, message: string, stack?: string) {
       if (alive())

@@ -6,6 +6,7 @@ import type { Dialogs } from '../overlay/dialogs'
 import type { ToastView } from '../overlay/toastView'
 import type { HostServices } from './contextApi'
 import { labelOf, type ContextRegistry } from './contexts'
+import { appWindowWidth } from '../device/panel'
 import * as deviceCalls from './deviceCalls'
 import type { EventBus } from './eventBus'
 import { frameNativeAccess } from './nativeBridge'
@@ -51,7 +52,7 @@ export function createHostServices(parts: HostParts): HostServices {
     systemInfo: (): SystemInfo => ({
       platform: settings.os === 'iOS' ? 'ios' : 'android',
       osName: settings.os,
-      windowWidth: window.innerWidth,
+      windowWidth: appWindowWidth(),
       windowHeight: window.innerHeight,
       statusBarHeight: settings.statusBarHeight,
       appVersion: parts.versionName(),
@@ -61,6 +62,8 @@ export function createHostServices(parts: HostParts): HostServices {
     setClipboard: (text) => deviceCalls.setClipboard(device, text),
     makePhoneCall: (n) => deviceCalls.makePhoneCall(device, n),
     openURL: (url) => deviceCalls.openURL(device, url),
+    getLocation: (done) => void device.locate().then(done, () => done(null)),
+    openAppSettings: () => device.recordCall('appSettings', ''),
     addPermissionListener: (ctx, listener) => permissions.add(ctx, listener),
     showSubView: (id, animation) => void app()?.subViews.show(id, animation),
     hideSubView: (id, animation) => app()?.subViews.hide(id, animation),
@@ -68,6 +71,7 @@ export function createHostServices(parts: HostParts): HostServices {
       ctx.kind === 'top'
         ? device.nativeFor(ctx.id)
         : frameNativeAccess(device.nativeFor(ctx.id), ctx, contexts),
+    takePickedVideo: () => device.takePickedVideo(),
     reportError: (ctx, where, message, stack) =>
       console.error(`[${labelOf(ctx)}] ${where}: ${message}`, stack ?? ''),
     registerPage: (ctx, dispatcher) => app()?.registerPage(ctx, dispatcher),

@@ -7,6 +7,7 @@ import { APP_HOOKS } from '../../hooks'
 import { interceptHashLinks } from '../hashLinks'
 import type { AppManifest } from '../../types'
 import type { StartShellOptions } from '../options'
+import { installDevicePanel } from '../device/panel'
 import { runPrivacyPrompt } from '../privacy'
 import StackView from '../views/StackView.vue'
 import { installBackGuard } from './backKey'
@@ -25,6 +26,7 @@ export async function askTopPrivacy(host: TopHost, manifest: AppManifest): Promi
 }
 
 export async function startTopApp(host: TopHost, options: StartShellOptions): Promise<void> {
+  installDevicePanel(options.pages)
   showSplash(options.manifest.name)
 
   const runtime = new AppRuntime(options, {

@@ -1,0 +1,46 @@
+// The pages' Content-Security-Policy reaches the stand-in's report endpoint from inside frames,
+// where the top window never hears of a violation. Every suite's server.stop() reads the same
+// endpoint and fails on any violation.
+import { afterAll, beforeAll, expect, it } from 'vitest'
+import type { Browser } from 'playwright-core'
+import { launchBrowser, openApp, startServer, type RunningServer } from './harness'
+
+let server: RunningServer
+let browser: Browser
+
+beforeAll(async () => {
+  ;[server, browser] = await Promise.all([startServer(), launchBrowser()])
+})
+
+afterAll(async () => {
+  await browser?.close()
+  await server?.stop({ violationsExpected: true })
+})
+
+it('blocks an inline script in a frame page and reports it to the stand-in', async () => {
+  const app = await openApp({ browser, url: server.url, storage: { loginState: 'ok' } })
+  await app.waitForStack(['pages/index/index'])
+  await app.page.waitForFunction(() => window.pelorinDevice!.state().frames === 1)
+  const framePage = new URL('frame.html', server.url).href
+  const frame = app.page.frames().find((f) => f.url().startsWith(framePage))!
+  expect(await server.policyViolations()).toEqual([])
+
+  const ran = await frame.evaluate(() => {
+    const script = document.createElement('script')
+    script.textContent = 'window.inlineRan = true'
+    document.body.appendChild(script)
+    return (window as { inlineRan?: boolean }).inlineRan === true
+  })
+
+  expect(ran).toBe(false)
+  await expect
+    .poll(() => server.policyViolations())
+    .toEqual([
+      expect.objectContaining({
+        directive: 'script-src-elem',
+        blocked: 'inline',
+        page: new URL('frame.html', server.url).href,
+      }),
+    ])
+  await app.close()
+})
