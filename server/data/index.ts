@@ -8,6 +8,7 @@ import { buildCarLibrary, type CarLibrary } from './carLibrary'
 import { buildCarts, type Carts } from './cart'
 import { buildCatalogue, type Catalogue } from './catalogue'
 import { buildMoneyData, type MoneyData } from './money'
+import { demoOrders, type StationOrders } from './orders'
 import { buildScanLogs, type ScanLogs } from './scanRecords'
 import { demoAccounts, demoStations, type Station, type StationAccount } from './stations'
 
@@ -31,6 +32,8 @@ export interface DemoData {
   batches: Batches
   scanLogs: ScanLogs
   adverts: AdvertData
+  /** Sales-out orders by company id. */
+  orders: Map<number, StationOrders>
   /** Files uploaded during the run and the demo pictures and videos. */
   files: FileStore
   claims: ClaimBook
@@ -41,17 +44,19 @@ export interface DemoData {
 export function buildDemoData(settings: ServerSettings): DemoData {
   const catalogue = buildCatalogue()
   const carLibrary = buildCarLibrary()
+  const batches = buildBatches(catalogue)
   const stations = demoStations()
   return {
     catalogue,
     carLibrary,
     carts: buildCarts(catalogue),
-    batches: buildBatches(catalogue),
+    batches,
     scanLogs: buildScanLogs(carLibrary, settings.clock()),
     adverts: buildAdverts(),
     accounts: new Map(demoAccounts(settings).map((account) => [account.username, account])),
     stations: new Map(stations.map((station) => [station.companyId, station])),
     registrations: new Map(),
+    orders: demoOrders(settings.clock(), catalogue, batches),
     files: buildFileStore(),
     claims: buildClaimBook(
       stations.map((s) => ({ companyId: s.companyId, chainName: s.companyName })),

@@ -10,6 +10,7 @@ import { fieldAuthRoutes } from './fieldAuth'
 import { goodsRoutes } from './goods'
 import { loginRoutes } from './login'
 import { noticeRoutes } from './notice'
+import { salesOutRoutes } from './salesOut'
 import { shoppingCartRoutes } from './shoppingCart'
 import { userRoutes } from './user'
 
@@ -25,6 +26,7 @@ export const apiRoutes: ApiRoute[] = [
   ...carLibraryRoutes,
   ...afterSaleRoutes,
   ...accountBalanceRoutes,
+  ...salesOutRoutes,
 ]
 
 export const uploadRoutes: UploadRoute[] = [...afterSaleUploads]
