@@ -8,3 +8,15 @@ import { LOGIN_INFO_KEY } from '@/store/storageKeys'
 export function readLoginInfo(): string | false {
   return shell().getStorage(LOGIN_INFO_KEY) || false
 }
+
+/** The company of the stored session; empty when none is stored or it does not parse. */
+export function readCompanyId(): string | number {
+  const text = readLoginInfo()
+  if (!text) return ''
+  try {
+    const id = (JSON.parse(text) as { company_id?: unknown } | null)?.company_id
+    return typeof id === 'string' || typeof id === 'number' ? id : ''
+  } catch {
+    return ''
+  }
+}

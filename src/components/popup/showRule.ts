@@ -1,6 +1,7 @@
 // How often each pop-up box may show, counted per device, company and placement in a log in
 // local storage. A box shows when it comes for the first time, when a new period begins, and
 // within a period while its count allows and enough hours have passed since the period began.
+import { isRecord } from '@/utils/common'
 import type { PopBoxLogEntry, PopBoxRecord } from './types'
 
 const DAY_MS = 86400000
@@ -9,9 +10,6 @@ const HOUR_MS = 3600000
 export function popBoxLogKey(advType: number, companyId: string): string {
   return (Number(advType) === 1 ? 'modalIndex' : 'modalWork') + companyId
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /** The stored log; a text that is missing, not JSON or not a list counts as an empty log. */
 export function parsePopBoxLog(text: string | null): PopBoxLogEntry[] {
