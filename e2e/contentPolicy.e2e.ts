@@ -25,7 +25,11 @@ it('blocks an inline script in a frame page and reports it to the stand-in', asy
   await app.waitForStack(['pages/index/index'])
   await app.page.waitForFunction(() => window.pelorinDevice!.state().frames === 1)
   const framePage = new URL('frame.html', server.url).href
-  const frame = app.page.frames().find((f) => f.url().startsWith(framePage))!
+  // The frame element exists before its document has loaded: wait for the document itself.
+  const findFrame = () => app.page.frames().find((f) => f.url().startsWith(framePage))
+  await expect.poll(findFrame).toBeTruthy()
+  const frame = findFrame()!
+  await frame.waitForLoadState('load')
   expect(await server.policyViolations()).toEqual([])
 
   const ran = await frame.evaluate(() => {

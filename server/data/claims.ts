@@ -1,5 +1,6 @@
 // After-sale claims of the demo stations, their approval in the OA system, the video transcoding
 // jobs and the published claim standards. Every claim state shows for `demo`, over two pages.
+import { localDateTime } from '../localTime'
 import { DEMO_FILES, fileAddress } from './files'
 
 export type ClaimStateCode = 0 | 1 | 2 | 3
@@ -91,19 +92,6 @@ export const GOODS_CLASSES: GoodsClass[] = [
 /** Saved videos are served with a signed query behind ".mp4", as the video host gives them. */
 export function videoAddress(job: VideoJob): string {
   return `${fileAddress(job.fileName)}?auth_key=${job.id}-pelorin`
-}
-
-/** "2026-03-08 09:30:00" in the time zone of the stations. */
-export function localDateTime(instant: Date, timeZone: string): string {
-  return new Intl.DateTimeFormat('sv-SE', {
-    timeZone,
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-    hour: '2-digit',
-    minute: '2-digit',
-    second: '2-digit',
-  }).format(instant)
 }
 
 const HOUR_MS = 3600 * 1000

@@ -8,6 +8,8 @@ import { buildCarLibrary, type CarLibrary } from './carLibrary'
 import { buildCarts, type Carts } from './cart'
 import { buildCatalogue, type Catalogue } from './catalogue'
 import { buildMoneyData, type MoneyData } from './money'
+import { buildCollege, type College } from './college'
+import { buildNoticeBook, type NoticeBook } from './notices'
 import { demoOrders, type StationOrders } from './orders'
 import { buildScanLogs, type ScanLogs } from './scanRecords'
 import { demoAccounts, demoStations, type Station, type StationAccount } from './stations'
@@ -39,6 +41,9 @@ export interface DemoData {
   claims: ClaimBook
   /** Pay tokens, bound cards, recharges and trades of every station. */
   money: MoneyData
+  /** Notices of each station by company id; read marks last for the run. */
+  notices: NoticeBook
+  college: College
 }
 
 export function buildDemoData(settings: ServerSettings): DemoData {
@@ -63,7 +68,13 @@ export function buildDemoData(settings: ServerSettings): DemoData {
       settings.clock(),
       settings.timeZone,
     ),
-    money: buildMoneyData(stations.map((station) => station.companyId)),
+    money: buildMoneyData(
+      stations.map((station) => station.companyId),
+      settings.clock(),
+      settings.timeZone,
+    ),
+    notices: buildNoticeBook(stations.map((s) => s.companyId)),
+    college: buildCollege(),
   }
 }
 

@@ -1,6 +1,8 @@
 // The stations' money at the pay service and the main API: the pay token of each station, its
-// bound cards, its recharge orders and the trades of the pay host. Kept for the run only.
+// bound cards, its account (movements of the withdrawable and the non-withdrawable part), its
+// withdrawals, its recharge orders and the trades of the pay host. Kept for the run only.
 import { randomBytes } from 'node:crypto'
+import { demoAccount } from './moneyDemo'
 
 /** A card bound for quick payment, as the pay host lists it (never the full card number). */
 export interface BoundCard {
@@ -22,6 +24,56 @@ export interface RechargeOrder {
   amount: string
   clientType: string
   createdAt: number
+  /** Set once, when the trade paying it is paid and the amount is credited. */
+  paidAt: number | null
+}
+
+export const RECHARGE_ORDER_TYPE = 'fwz_recharge'
+
+/** The withdrawable part ("cash") or the non-withdrawable part ("uncash") of an account. */
+export type AccountPart = 'cash' | 'uncash'
+
+/** One movement of a station's account. Amounts are kept in fen, so that sums stay exact. */
+export interface FlowEntry {
+  part: AccountPart
+  desc: string
+  /** Number of what moved the money: a recharge order, a withdrawal, a bill. */
+  descSn: string
+  /** Signed: below 0 is money out. */
+  fen: number
+  at: number
+}
+
+/** 0 waiting for review, 1 approved and being paid out, 2 paid out, 3 refused. */
+export type WithdrawalState = 0 | 1 | 2 | 3
+
+export const WITHDRAWAL_STATE_NAMES: Record<WithdrawalState, string> = {
+  0: '待审核',
+  1: '打款中',
+  2: '已打款',
+  3: '未通过',
+}
+
+/** One application for a payout of withdrawable money to a bank account. */
+export interface Withdrawal {
+  pdcId: number
+  pdcSn: string
+  fen: number
+  /** The receiving account as the platform keeps it on record: masked. */
+  bankNo: string
+  bankName: string
+  bankUser: string
+  state: WithdrawalState
+  verifyReason: string
+  addedAt: number
+  paidAt: number | null
+}
+
+/** Where the station sends a bank remittance to top up its balance: an account of its own. */
+export interface RemittanceAccount {
+  main_name: string
+  account_number: string
+  bank_name: string
 }
 
 /** "open" until a payment is accepted; a card payment is "processing" until the bank confirms. */
@@ -55,6 +107,10 @@ export interface MoneyBook {
   /** The station's token at the pay service (`user_pay_token`). */
   payToken: string
   cards: BoundCard[]
+  /** Every movement of the account; each part's balance is the sum of its movements. */
+  flow: FlowEntry[]
+  withdrawals: Withdrawal[]
+  remittance: RemittanceAccount
   recharges: RechargeOrder[]
   smsGrants: SmsGrant[]
 }
@@ -65,6 +121,8 @@ export interface MoneyData {
   trades: Map<string, Trade>
   /** Running number of recharge orders and trades, so numbers never repeat within a run. */
   serial: number
+  /** The last `pdcId` given to a withdrawal. */
+  lastWithdrawalId: number
 }
 
 /** Status queries that answer pending before an accepted card payment shows as paid. */
@@ -87,18 +145,25 @@ function demoCards(companyId: number): BoundCard[] {
   ]
 }
 
-export function buildMoneyData(companyIds: number[]): MoneyData {
-  const books = companyIds.map((companyId): MoneyBook => ({
-    companyId,
-    payToken: secretToken(),
-    cards: demoCards(companyId),
-    recharges: [],
-    smsGrants: [],
-  }))
+export function buildMoneyData(companyIds: number[], now: Date, timeZone: string): MoneyData {
+  let lastWithdrawalId = 1000
+  const books = companyIds.map((companyId): MoneyBook => {
+    const account = demoAccount(companyId, now.getTime(), timeZone, lastWithdrawalId)
+    lastWithdrawalId += account.withdrawals.length
+    return {
+      companyId,
+      payToken: secretToken(),
+      cards: demoCards(companyId),
+      ...account,
+      recharges: [],
+      smsGrants: [],
+    }
+  })
   return {
     books: new Map(books.map((book) => [book.companyId, book])),
     trades: new Map(),
     serial: 0,
+    lastWithdrawalId,
   }
 }
 
@@ -144,9 +209,49 @@ export function openTrade(money: MoneyData, book: MoneyBook, request: TradeReque
   return trade
 }
 
+/** Fen of a yuan text with at most two decimals ("88.5" is 8850); NaN for anything else. */
+export function fenOf(yuan: string): number {
+  const found = /^(-?)(\d+)(?:\.(\d{1,2}))?$/.exec(yuan.trim())
+  if (!found) return NaN
+  const fen = Number(found[2]) * 100 + Number((found[3] ?? '').padEnd(2, '0'))
+  return found[1] ? -fen : fen
+}
+
+/** Yuan with two decimals, a minus for money out: -1250 is "-12.50". */
+export function yuanText(fen: number): string {
+  const sign = fen < 0 ? '-' : ''
+  const abs = Math.abs(fen)
+  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
+}
+
+export function balanceFen(book: MoneyBook, part: AccountPart): number {
+  return book.flow.reduce((sum, entry) => (entry.part === part ? sum + entry.fen : sum), 0)
+}
+
+export function nextWithdrawalId(money: MoneyData): number {
+  money.lastWithdrawalId += 1
+  return money.lastWithdrawalId
+}
+
+/** A paid recharge order is credited to the withdrawable balance, once. */
+function creditRecharge(money: MoneyData, trade: Trade, now: number): void {
+  const book = money.books.get(trade.companyId)
+  const order = book?.recharges.find((r) => r.pdrSn === trade.paySn)
+  if (!book || !order || order.paidAt !== null) return
+  order.paidAt = now
+  book.flow.push({
+    part: 'cash',
+    desc: '余额充值',
+    descSn: order.pdrSn,
+    fen: fenOf(trade.amount),
+    at: now,
+  })
+}
+
 /** The one place a trade becomes paid; what a paid trade settles (a recharge) hangs off here. */
-export function markPaid(trade: Trade, now: Date): void {
+export function markPaid(money: MoneyData, trade: Trade, now: Date): void {
   if (trade.state === 'paid') return
   trade.state = 'paid'
   trade.paidAt = now.getTime()
+  if (trade.orderType === RECHARGE_ORDER_TYPE) creditRecharge(money, trade, trade.paidAt)
 }

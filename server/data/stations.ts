@@ -20,8 +20,6 @@ export interface Station {
   roleLists: Record<string, RoleList>
   /** Price fields of the goods list the station may see. */
   priceFields: string[]
-  /** Unread notices by notice type (1 to 4). */
-  unread: Record<number, number>
 }
 
 const ALL_PRICE_FIELDS = [
@@ -71,7 +69,6 @@ export function demoStations(): Station[] {
       broadcast: '1',
       roleLists: { app_my_zone: { app_b_update_passward: 1 }, app_staging: { ...ALL_STAGING } },
       priceFields: [...ALL_PRICE_FIELDS],
-      unread: { 1: 3, 2: 2, 3: 1, 4: 1 },
     },
     {
       companyId: 2002,
@@ -80,7 +77,6 @@ export function demoStations(): Station[] {
       broadcast: '0',
       roleLists: { app_my_zone: { app_b_update_passward: 0 }, app_staging: { ...PART_STAGING } },
       priceFields: [],
-      unread: {},
     },
   ]
 }

@@ -1,12 +1,131 @@
-// The station's account at the main API: recharge orders and the pay-host trade that pays one.
+// The station's account at the main API: the balance with one month of movements, the
+// withdrawals, the remittance account, and recharge orders with the pay-host trade that pays one.
 import { stationRoute, type ApiRoute, type StationCall } from '../api'
-import { bookOf, nextNumber, openTrade } from '../data/money'
+import {
+  balanceFen,
+  bookOf,
+  nextNumber,
+  openTrade,
+  RECHARGE_ORDER_TYPE,
+  WITHDRAWAL_STATE_NAMES,
+  yuanText,
+  type FlowEntry,
+  type MoneyBook,
+  type Trade,
+  type Withdrawal,
+} from '../data/money'
 import { ok, refuse, type ApiAnswer } from '../envelope'
+import { pageOf, positiveInt, slicePage, text } from '../fields'
+import { localDateTime, localMonth, type LocalMonth } from '../localTime'
 
 const ACCOUNT = '/service_station_app/system/MyAccountManagement'
-const RECHARGE_ORDER_TYPE = 'fwz_recharge'
+const BILLS = '/service_station_app/open/BillOrder'
+const PAGE_SIZE = 30
 /** Yuan with at most two decimals. */
 const AMOUNT = /^\d{1,7}(\.\d{1,2})?$/
+/** "2026-3" or "2026-03". */
+const MONTH = /^(\d{4})-(\d{1,2})$/
+const UNCASH_TYPE = '2'
+const ALL_STATES = '-1'
+
+const bookOfCall = ({ platform, session }: StationCall) =>
+  bookOf(platform.data.money, session.companyId)
+
+function monthOf(call: StationCall): LocalMonth | null {
+  const given = text(call.fields, 'date_month')
+  if (!given)
+    return localMonth(call.platform.settings.clock().getTime(), call.platform.settings.timeZone)
+  const found = MONTH.exec(given)
+  const month = found ? Number(found[2]) : 0
+  return found && month >= 1 && month <= 12 ? { year: Number(found[1]), month } : null
+}
+
+/** `tab_type` 1 keeps money in, 2 money out; anything else keeps all. */
+function filterOf(tabType: string): (entry: FlowEntry) => boolean {
+  if (tabType === '1') return (entry) => entry.fen > 0
+  if (tabType === '2') return (entry) => entry.fen < 0
+  return () => true
+}
+
+const sumFen = (entries: FlowEntry[]) => entries.reduce((sum, entry) => sum + entry.fen, 0)
+
+function balances(book: MoneyBook) {
+  return {
+    balance: yuanText(balanceFen(book, 'cash')),
+    uncash_balance: yuanText(balanceFen(book, 'uncash')),
+  }
+}
+
+function getInfo(call: StationCall): ApiAnswer {
+  const month = monthOf(call)
+  if (!month) return refuse('请选择正确的月份')
+  const { timeZone } = call.platform.settings
+  const book = bookOfCall(call)
+  const part = text(call.fields, 'type') === UNCASH_TYPE ? 'uncash' : 'cash'
+  const keep = filterOf(text(call.fields, 'tab_type'))
+  const rows = book.flow
+    .filter((entry) => {
+      if (entry.part !== part || !keep(entry)) return false
+      const at = localMonth(entry.at, timeZone)
+      return at.year === month.year && at.month === month.month
+    })
+    .sort((a, b) => b.at - a.at)
+  return ok({
+    ...balances(book),
+    list: {
+      income_amount: yuanText(sumFen(rows.filter((entry) => entry.fen > 0))),
+      expenditure_amount: yuanText(-sumFen(rows.filter((entry) => entry.fen < 0))),
+      total: rows.length,
+      list: slicePage(rows, pageOf(call.fields, PAGE_SIZE)).map((entry) => ({
+        lg_desc: entry.desc,
+        lg_desc_sn: entry.descSn,
+        lg_av_amount: yuanText(entry.fen),
+        lg_add_time: localDateTime(entry.at, timeZone),
+      })),
+    },
+  })
+}
+
+function withdrawalRecord(w: Withdrawal, timeZone: string) {
+  return {
+    pdc_id: w.pdcId,
+    pdc_sn: w.pdcSn,
+    pdc_amount: yuanText(w.fen),
+    pdc_bank_no: w.bankNo,
+    pdc_bank_name: w.bankName,
+    pdc_bank_user: w.bankUser,
+    pdc_payment_state: w.state,
+    pdc_payment_state_name: WITHDRAWAL_STATE_NAMES[w.state],
+    pdc_verify_reason: w.verifyReason,
+    pdc_add_time: localDateTime(w.addedAt, timeZone),
+    pdc_payment_time: w.paidAt === null ? '' : localDateTime(w.paidAt, timeZone),
+  }
+}
+
+function getWithdrawalList(call: StationCall): ApiAnswer {
+  const book = bookOfCall(call)
+  const state = text(call.fields, 'pdc_payment_state') || ALL_STATES
+  const rows = book.withdrawals
+    .filter((w) => state === ALL_STATES || String(w.state) === state)
+    .sort((a, b) => b.addedAt - a.addedAt)
+  const { timeZone } = call.platform.settings
+  return ok({
+    balance: balances(book).balance,
+    total: rows.length,
+    data: slicePage(rows, pageOf(call.fields, PAGE_SIZE)).map((w) => withdrawalRecord(w, timeZone)),
+  })
+}
+
+function getWithdrawalInfo(call: StationCall): ApiAnswer {
+  const id = positiveInt(call.fields.pdc_id)
+  const found = bookOfCall(call).withdrawals.find((w) => w.pdcId === id)
+  if (!found) return refuse('提现记录不存在')
+  return ok(withdrawalRecord(found, call.platform.settings.timeZone))
+}
+
+function getRechargeInfo(call: StationCall): ApiAnswer {
+  return ok({ ...bookOfCall(call).remittance })
+}
 
 function rechargeAdd({ fields, platform, session }: StationCall): ApiAnswer {
   const typed = fields.pdr_amount ?? ''
@@ -19,9 +138,21 @@ function rechargeAdd({ fields, platform, session }: StationCall): ApiAnswer {
     amount,
     clientType: fields.client_type ?? '',
     createdAt: now.getTime(),
+    paidAt: null,
   }
   book.recharges.push(order)
   return ok({ pdr_sn: order.pdrSn, pdr_amount: amount })
+}
+
+function tradeAnswer(book: MoneyBook, trade: Trade) {
+  return {
+    pay_trade_no: trade.payTradeNo,
+    user_pay_token: book.payToken,
+    cashier_token: trade.cashierToken,
+    order_type: trade.orderType,
+    pay_sn: trade.paySn,
+    trade_amount: trade.amount,
+  }
 }
 
 function createTrade({ fields, platform, session }: StationCall): ApiAnswer {
@@ -30,8 +161,11 @@ function createTrade({ fields, platform, session }: StationCall): ApiAnswer {
   const book = bookOf(money, session.companyId)
   const order = book.recharges.find((r) => r.pdrSn === fields.pay_sn)
   if (!order) return refuse('充值订单不存在')
-  const paid = [...money.trades.values()].some((t) => t.paySn === order.pdrSn && t.state !== 'open')
-  if (paid) return refuse('该充值订单已支付')
+  const trades = [...money.trades.values()].filter((t) => t.paySn === order.pdrSn)
+  if (trades.some((t) => t.state !== 'open')) return refuse('该充值订单已支付')
+  // One order has one trade: asking again answers the open one, so it cannot be paid twice.
+  const open = trades[0]
+  if (open) return ok(tradeAnswer(book, open))
   const trade = openTrade(
     money,
     book,
@@ -43,17 +177,14 @@ function createTrade({ fields, platform, session }: StationCall): ApiAnswer {
     },
     platform.settings.clock(),
   )
-  return ok({
-    pay_trade_no: trade.payTradeNo,
-    user_pay_token: book.payToken,
-    cashier_token: trade.cashierToken,
-    order_type: trade.orderType,
-    pay_sn: trade.paySn,
-    trade_amount: trade.amount,
-  })
+  return ok(tradeAnswer(book, trade))
 }
 
 export const accountBalanceRoutes: ApiRoute[] = [
   stationRoute('POST', `${ACCOUNT}/rechargeAdd`, rechargeAdd),
   stationRoute('POST', `${ACCOUNT}/createTrade`, createTrade),
+  stationRoute('GET', `${ACCOUNT}/getInfo`, getInfo),
+  stationRoute('GET', `${ACCOUNT}/getRechargeInfo`, getRechargeInfo),
+  stationRoute('GET', `${BILLS}/getWithdrawalList`, getWithdrawalList),
+  stationRoute('GET', `${BILLS}/getWithdrawalInfo`, getWithdrawalInfo),
 ]

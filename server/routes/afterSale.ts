@@ -8,13 +8,13 @@ import {
   REJECTED,
   UNDER_REVIEW,
   WITHDRAWN,
-  localDateTime,
   videoAddress,
   type Claim,
   type ClaimForm,
   type VideoJob,
 } from '../data/claims'
 import { fileAddress } from '../data/files'
+import { localDateTime } from '../localTime'
 import { ok, refuse, type ApiAnswer } from '../envelope'
 import { accountOf, stationOf, type Platform } from '../platform'
 import type { UploadCall, UploadRoute } from '../uploads'

@@ -5,6 +5,7 @@ import { carById, type CarModel } from '../data/carLibrary'
 import { scansOf, type ScanRecord } from '../data/scanRecords'
 import { ok, refuse, type ApiAnswer } from '../envelope'
 import { pageOf, slicePage, text } from '../fields'
+import { localDateTime } from '../localTime'
 import { localDate } from '../passwords'
 
 const CAR = '/service_station_app/user/car'
@@ -24,23 +25,11 @@ export function carModelRecord(car: CarModel) {
   }
 }
 
-function timeText(ms: number, timeZone: string): string {
-  const instant = new Date(ms)
-  const clock = new Intl.DateTimeFormat('en-GB', {
-    timeZone,
-    hour: '2-digit',
-    minute: '2-digit',
-    second: '2-digit',
-    hourCycle: 'h23',
-  }).format(instant)
-  return `${localDate(instant, timeZone)} ${clock}`
-}
-
 function searchRecord(record: ScanRecord, call: StationCall) {
   return {
     sales_name: record.sales_name,
     vin: record.vin,
-    update_time: timeText(record.time, call.platform.settings.timeZone),
+    update_time: localDateTime(record.time, call.platform.settings.timeZone),
     car_lib_id: record.car_lib_id,
   }
 }

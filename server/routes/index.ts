@@ -5,6 +5,7 @@ import { afterSaleRoutes, afterSaleUploads } from './afterSale'
 import { accountBalanceRoutes } from './accountBalance'
 import { carRoutes } from './car'
 import { carLibraryRoutes } from './carLibrary'
+import { collegeRoutes } from './college'
 import { consoleRoutes } from './console'
 import { fieldAuthRoutes } from './fieldAuth'
 import { goodsRoutes } from './goods'
@@ -26,6 +27,7 @@ export const apiRoutes: ApiRoute[] = [
   ...carLibraryRoutes,
   ...afterSaleRoutes,
   ...accountBalanceRoutes,
+  ...collegeRoutes,
   ...salesOutRoutes,
 ]
 

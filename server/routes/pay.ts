@@ -109,7 +109,7 @@ function instantTrade(call: PayCall): ApiAnswer {
   }
   // The mini-program sends this once the user has paid in it.
   trade.paymentCode = code
-  markPaid(trade, call.platform.settings.clock())
+  markPaid(call.platform.data.money, trade, call.platform.settings.clock())
   return answer(PAY_CODES.accepted, '支付请求已受理', { pay_trade_no: trade.payTradeNo })
 }
 
@@ -122,7 +122,7 @@ function paymentStatus(call: PayCall): ApiAnswer {
       trade.pendingQueries -= 1
       return answer(PAY_CODES.pending, '支付处理中，请稍候')
     }
-    markPaid(trade, call.platform.settings.clock())
+    markPaid(call.platform.data.money, trade, call.platform.settings.clock())
   }
   return answer(PAY_CODES.paid, '支付成功', {
     pay_trade_no: trade.payTradeNo,

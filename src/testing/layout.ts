@@ -11,8 +11,18 @@ export function stubLayout(width = 375, height = 812): () => void {
   const parent = vi
     .spyOn(HTMLElement.prototype, 'offsetParent', 'get')
     .mockReturnValue(document.body)
+  // jsdom has no scrolling to a position either: it lands there at once.
+  const hadScrollTo = 'scrollTo' in Element.prototype
+  if (!hadScrollTo) {
+    Element.prototype.scrollTo = function (this: Element, options?: ScrollToOptions | number) {
+      if (typeof options !== 'object' || options === null) return
+      if (options.left !== undefined) this.scrollLeft = options.left
+      if (options.top !== undefined) this.scrollTop = options.top
+    } as Element['scrollTo']
+  }
   return () => {
     rect.mockRestore()
     parent.mockRestore()
+    if (!hadScrollTo) delete (Element.prototype as Partial<Element>).scrollTo
   }
 }

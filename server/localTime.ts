@@ -1,0 +1,48 @@
+// Dates and times of the stations' time zone: the texts the main API sends, the calendar month of
+// an instant, and the instant of a local calendar time.
+import { localDate } from './passwords'
+
+export interface LocalMonth {
+  year: number
+  /** 1 to 12. */
+  month: number
+}
+
+/** "YYYY-MM-DD HH:mm:ss" in the time zone. */
+export function localDateTime(instant: Date | number, timeZone: string): string {
+  return new Intl.DateTimeFormat('sv-SE', {
+    timeZone,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
+    second: '2-digit',
+  }).format(instant)
+}
+
+export function localMonth(ms: number, timeZone: string): LocalMonth {
+  const [year, month] = localDate(new Date(ms), timeZone).split('-').map(Number)
+  return { year, month }
+}
+
+/** How far the zone's wall clock is ahead of UTC at this instant, ms. */
+function zoneOffset(ms: number, timeZone: string): number {
+  const [date, clock] = localDateTime(ms, timeZone).split(' ')
+  const [year, month, day] = date.split('-').map(Number)
+  const [hour, minute, second] = clock.split(':').map(Number)
+  return Date.UTC(year, month - 1, day, hour, minute, second) - Math.floor(ms / 1000) * 1000
+}
+
+/** The instant of a wall-clock time in the zone; months past 12 or below 1 roll over the year. */
+export function zonedInstant(
+  timeZone: string,
+  year: number,
+  month: number,
+  day = 1,
+  hour = 0,
+  minute = 0,
+): number {
+  const asUtc = Date.UTC(year, month - 1, day, hour, minute)
+  return asUtc - zoneOffset(asUtc - zoneOffset(asUtc, timeZone), timeZone)
+}
