@@ -66,6 +66,7 @@ describe('advert banner', () => {
     ['an empty list', ok([])],
     ['a refusal', refused('系统繁忙')],
     ['a success without a list', ok({})],
+    ['a list of no adverts', ok([null, 'x'])],
   ])('shows nothing for %s', async (_case, answer) => {
     expect((await mountBanner(answer)).find('.advert').exists()).toBe(false)
   })

@@ -221,6 +221,16 @@ describe('into the goods list', () => {
     expect(pushed()[0].query.isScan).toBe('undefined')
   })
 
+  it('skips category and model entries that are no records', async () => {
+    const page = await openHome({ [CLASSES]: ok([null, 'x', CATEGORIES[0]]) })
+    expect(page.wrapper.findAll('.classify__tile').map((tile) => tile.text())).toEqual([
+      '全部',
+      '刹车系统',
+    ])
+    await matchVin(page, [null, model('1')] as CarModelRecord[])
+    expect(JSON.parse(decodedQuery(pushed()[0].query).car_model).car_model).toEqual(model('1'))
+  })
+
   it('opens the scanned car flagged as scanned; a failed scan does nothing', async () => {
     const page = await openHome()
     const car = { vin: 'LFV2A21K8N4000001', car_model: { car_lib_id: '10001', sales_name: 'A' } }
