@@ -545,6 +545,18 @@ for (const [name, shape] of Object.entries(rowIcons)) {
   save('img/balance/bank_card.png', card)
 }
 
+// ---- bank-card list: the card picture's background (710 x 220, drawn wide, shown stretched) ---
+
+{
+  const bg = canvas(710, 220)
+  const card = box(0, 0, 710, 220, 24)
+  fill(bg, card, [214, 136, 40, 255])
+  fill(bg, clip(card, circle(640, 30, 190)), [255, 255, 255, 38])
+  fill(bg, clip(card, circle(560, 260, 150)), [255, 255, 255, 28])
+  fill(bg, clip(card, circle(-40, 250, 170)), [120, 70, 10, 40])
+  save('img/bankCard/bg_bank_list.png', bg)
+}
+
 // ---- home tab: header background, entry tiles (64 px) and the all-categories tile (88 px) ------
 
 {

@@ -3,6 +3,7 @@ import type { ServerSettings } from '../settings'
 import { buildClaimBook, type ClaimBook } from './claims'
 import { buildFileStore, type FileStore } from './files'
 import { buildAdverts, type AdvertData } from './adverts'
+import { buildBankCardData, type BankCardData } from './bankCard'
 import { buildBatches, type Batches } from './batches'
 import { buildCarLibrary, type CarLibrary } from './carLibrary'
 import { buildCarts, type Carts } from './cart'
@@ -41,6 +42,8 @@ export interface DemoData {
   claims: ClaimBook
   /** Pay tokens, bound cards, recharges and trades of every station. */
   money: MoneyData
+  /** Card holders, bound-card details and pending bindings of every station. */
+  bankCards: BankCardData
   /** Notices of each station by company id; read marks last for the run. */
   notices: NoticeBook
   college: College
@@ -73,6 +76,7 @@ export function buildDemoData(settings: ServerSettings): DemoData {
       settings.clock(),
       settings.timeZone,
     ),
+    bankCards: buildBankCardData(stations.map((station) => station.companyId)),
     notices: buildNoticeBook(stations.map((s) => s.companyId)),
     college: buildCollege(),
   }

@@ -255,3 +255,10 @@ export function markPaid(money: MoneyData, trade: Trade, now: Date): void {
   trade.paidAt = now.getTime()
   if (trade.orderType === RECHARGE_ORDER_TYPE) creditRecharge(money, trade, trade.paidAt)
 }
+
+/** A card payment the bank has accepted: status queries answer pending until it confirms. */
+export function acceptCardPayment(trade: Trade): void {
+  trade.state = 'processing'
+  trade.paymentCode = 'kjt'
+  trade.pendingQueries = CARD_CONFIRM_QUERIES
+}

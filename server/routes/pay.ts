@@ -4,8 +4,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { receivedFields } from '../api'
 import {
+  acceptCardPayment,
   bookByPayToken,
-  CARD_CONFIRM_QUERIES,
   markPaid,
   secretToken,
   type MoneyBook,
@@ -92,9 +92,7 @@ function payByCard(call: PayCall, trade: Trade): ApiAnswer {
     return refuse('短信验证码错误')
   }
   book.smsGrants = book.smsGrants.filter((g) => g !== grant)
-  trade.state = 'processing'
-  trade.paymentCode = 'kjt'
-  trade.pendingQueries = CARD_CONFIRM_QUERIES
+  acceptCardPayment(trade)
   return answer(PAY_CODES.accepted, '支付请求已受理', { pay_trade_no: trade.payTradeNo })
 }
 

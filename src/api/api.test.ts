@@ -5,6 +5,7 @@ import { answerJson, testShell } from '@shell/test'
 import * as loginApi from './login'
 import * as userApi from './user'
 import * as consoleApi from './console'
+import * as bankCardApi from './bankCard'
 import { isGranted } from './console'
 
 type Call = () => Promise<unknown>
@@ -21,6 +22,7 @@ const page = { page: 1, pageSize: 10 }
 const company = { company_id: 7, ...page }
 const analysis = '/service_station_app/customer/CustomerSituation/'
 const situation = { search_type: 'month', ...page } as const
+const bank = '/service_station_app/user/bank/'
 
 // prettier-ignore
 const rows: Row[] = [
@@ -62,6 +64,16 @@ const rows: Row[] = [
   ['getOverdueDiscountList', () => consoleApi.getOverdueDiscountList(company), 'GET', analysis + 'getOverdueDiscountList', true, true],
   ['getExpirCouponDetailList', () => consoleApi.getExpirCouponDetailList({ member_id: 4, discount_coupon_type: '9', ...company }), 'GET', analysis + 'getExpirCouponDetailList', true, true],
   ['getOverdueDiscountInfo', () => consoleApi.getOverdueDiscountInfo({ t_m_id: 5, ...company }), 'GET', analysis + 'getOverdueDiscountInfo', true, true],
+  // api/bankCard: the list alone loads without the mask
+  ['bankCardList', () => bankCardApi.bankCardList(), 'GET', bank + 'getMyBankList', true, false],
+  ['getHistoryBankInfo', () => bankCardApi.getHistoryBankInfo(), 'GET', bank + 'getHistoryBankInfo', true, true],
+  ['querySupportBank', () => bankCardApi.querySupportBank(), 'GET', bank + 'querySupportBank', true, true],
+  ['checkInputCard', () => bankCardApi.checkInputCard({ card_no: '6222' }), 'POST', bank + 'checkInputCard', true, true],
+  ['bindCaptcha', () => bankCardApi.bindCaptcha({ card_no: '6222' }), 'POST', bank + 'bindCaptcha', true, true],
+  ['bindCaptchaWithPay', () => bankCardApi.bindCaptchaWithPay({ pay_sn: 'PT1' }), 'POST', bank + 'bindCaptchaWithPay', true, true],
+  ['doAddBank', () => bankCardApi.doAddBank({ verify_code: '1', card_no: '6222' }), 'POST', bank + 'doAddBank', true, true],
+  ['getMyBankInfo', () => bankCardApi.getMyBankInfo({ bind_card_id: 'B1' }), 'POST', bank + 'getMyBankInfo', true, true],
+  ['removeBank', () => bankCardApi.removeBank({ bind_card_id: 'B1' }), 'POST', bank + 'removeBank', true, true],
 ]
 
 /** The fields a request carried: its query string for GET, its form body for POST. */

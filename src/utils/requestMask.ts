@@ -12,6 +12,7 @@ const SECRET_NAMES = new Set([
   'sms_code',
   'verify_code',
   'safe_code',
+  'card_holder',
   'card_no',
   'bank_card',
   'bank_card_no',
