@@ -21,6 +21,13 @@ export function localDateTime(instant: Date | number, timeZone: string): string 
   }).format(instant)
 }
 
+/** A month text, "2026-3" or "2026-03"; null for anything else. */
+export function parseMonth(given: string): LocalMonth | null {
+  const found = /^(\d{4})-(\d{1,2})$/.exec(given)
+  const month = found ? Number(found[2]) : 0
+  return found && month >= 1 && month <= 12 ? { year: Number(found[1]), month } : null
+}
+
 export function localMonth(ms: number, timeZone: string): LocalMonth {
   const [year, month] = localDate(new Date(ms), timeZone).split('-').map(Number)
   return { year, month }

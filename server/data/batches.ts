@@ -2,8 +2,11 @@
 import type { Catalogue } from './catalogue'
 
 export interface BatchRow {
+  batch_id: number
   batch: string
+  warehouse_id: number
   warehouse_name: string
+  allocation_id: number
   allocation_name: string
   available_stocks: number
   cost_price: string
@@ -13,10 +16,14 @@ export type Batches = Map<number, Map<number, BatchRow[]>>
 
 const WAREHOUSES = ['主仓库', '二号仓库']
 
-function rows(count: number, seed: number, cost: string): BatchRow[] {
+/** Batch ids are unique within a station; a location's id follows from its name. */
+function rows(count: number, seed: number, cost: string, firstId: number): BatchRow[] {
   return Array.from({ length: count }, (_, k) => ({
+    batch_id: firstId + k,
     batch: `20${22 + (k % 4)}${String(1 + ((seed + k * 5) % 52)).padStart(2, '0')}`,
+    warehouse_id: 1 + (k % 2),
     warehouse_name: WAREHOUSES[k % 2],
+    allocation_id: 1 + (k % 3) * 100 + (k % 9) * 10 + (k % 4),
     allocation_name: `${'ABC'[k % 3]}-${String(1 + (k % 9)).padStart(2, '0')}-${1 + (k % 4)}`,
     available_stocks: 1 + ((seed + k * 3) % 12),
     cost_price: cost,
@@ -29,10 +36,13 @@ export function buildBatches(catalogue: Catalogue): Batches {
   for (const goods of catalogue.goods) {
     if (goods.purchase_type === 2 || goods.total_num === 0) continue
     const count = goods.goods_id === 1 ? 18 : 1 + (goods.goods_id % 4)
-    demo.set(goods.inventory_goods_id, rows(count, goods.goods_id, goods.cost_price))
+    demo.set(
+      goods.inventory_goods_id,
+      rows(count, goods.goods_id, goods.cost_price, goods.goods_id * 100 + 1),
+    )
   }
   const first = catalogue.goods[0]
-  const second = new Map([[first.inventory_goods_id, rows(1, 99, first.cost_price)]])
+  const second = new Map([[first.inventory_goods_id, rows(1, 99, first.cost_price, 1)]])
   return new Map([
     [2001, demo],
     [2002, second],

@@ -12,7 +12,9 @@ import { buildMoneyData, type MoneyData } from './money'
 import { buildCollege, type College } from './college'
 import { buildNoticeBook, type NoticeBook } from './notices'
 import { demoOrders, type StationOrders } from './orders'
+import { demoReturnBills, type ReturnBills } from './returnBills'
 import { buildScanLogs, type ScanLogs } from './scanRecords'
+import { buildSettlements, type Settlements } from './settlements'
 import { demoAccounts, demoStations, type Station, type StationAccount } from './stations'
 
 /** A self-registration that awaits the platform's review; it cannot sign in yet. */
@@ -37,6 +39,7 @@ export interface DemoData {
   adverts: AdvertData
   /** Sales-out orders by company id. */
   orders: Map<number, StationOrders>
+  returnBills: ReturnBills
   /** Files uploaded during the run and the demo pictures and videos. */
   files: FileStore
   claims: ClaimBook
@@ -47,6 +50,8 @@ export interface DemoData {
   /** Notices of each station by company id; read marks last for the run. */
   notices: NoticeBook
   college: College
+  /** Settlement bills, rebate bills and the last payout account of every station. */
+  settlements: Settlements
 }
 
 export function buildDemoData(settings: ServerSettings): DemoData {
@@ -54,6 +59,7 @@ export function buildDemoData(settings: ServerSettings): DemoData {
   const carLibrary = buildCarLibrary()
   const batches = buildBatches(catalogue)
   const stations = demoStations()
+  const orders = demoOrders(settings.clock(), catalogue, batches)
   return {
     catalogue,
     carLibrary,
@@ -64,7 +70,8 @@ export function buildDemoData(settings: ServerSettings): DemoData {
     accounts: new Map(demoAccounts(settings).map((account) => [account.username, account])),
     stations: new Map(stations.map((station) => [station.companyId, station])),
     registrations: new Map(),
-    orders: demoOrders(settings.clock(), catalogue, batches),
+    orders,
+    returnBills: demoReturnBills(orders, settings.timeZone),
     files: buildFileStore(),
     claims: buildClaimBook(
       stations.map((s) => ({ companyId: s.companyId, chainName: s.companyName })),
@@ -79,6 +86,7 @@ export function buildDemoData(settings: ServerSettings): DemoData {
     bankCards: buildBankCardData(stations.map((station) => station.companyId)),
     notices: buildNoticeBook(stations.map((s) => s.companyId)),
     college: buildCollege(),
+    settlements: buildSettlements(orders, settings.clock(), settings.timeZone),
   }
 }
 

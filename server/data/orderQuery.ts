@@ -135,3 +135,17 @@ export function deleteRefusal(o: Order): string | null {
   const allowed = o.add_status === '手动创建' && o.auditor_status === '已作废' && o.return_num === 0
   return allowed ? null : '只能删除已作废的手动创建出库单'
 }
+
+/** Why an order cannot be shipped now, or null when it can. */
+export function shipRefusal(o: Order): string | null {
+  if (o.auditor_status !== '未出库') return '此出库单已出库或已作废'
+  if (o.is_freeze === 1) return '此出库单已申请退款，请先处理退款'
+  if (o.is_consignment === 1) return '此出库单中含有代销商品，请移至PC端操作出库'
+  const shippable =
+    o.add_status === '平台派单' &&
+    o.settlement_status === 0 &&
+    o.is_pay === 1 &&
+    nothingReceived(o) &&
+    o.return_num === 0
+  return shippable ? null : '此出库单不能出库'
+}

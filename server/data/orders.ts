@@ -19,9 +19,13 @@ export interface OrderLine {
   vin: string
   car_models: string
   car_lib_id: string
-  warehouse_name: string
-  allocation_name: string
+  /** The batch the line leaves from unless it is allocated otherwise. */
+  batch_id: number
   batch: string
+  warehouse_id: number
+  warehouse_name: string
+  allocation_id: number
+  allocation_name: string
 }
 
 export interface DiscountEntry {
@@ -92,9 +96,12 @@ type LineGoods = Pick<
   | 'goods_name'
   | 'goods_image'
   | 'unit_price'
-  | 'warehouse_name'
-  | 'allocation_name'
+  | 'batch_id'
   | 'batch'
+  | 'warehouse_id'
+  | 'warehouse_name'
+  | 'allocation_id'
+  | 'allocation_name'
 >
 
 type Car = typeof CAR_A
@@ -117,7 +124,8 @@ function stockedGoods(catalogue: Catalogue, batches: Batches): LineGoods[] {
     .flatMap((goods) => {
       const rows = own.get(goods.inventory_goods_id) ?? []
       if (rows.length < 2) return []
-      const [{ warehouse_name, allocation_name, batch }] = rows
+      const [{ batch_id, batch, warehouse_id, warehouse_name, allocation_id, allocation_name }] =
+        rows
       return [
         {
           goods_id: goods.goods_id,
@@ -125,9 +133,12 @@ function stockedGoods(catalogue: Catalogue, batches: Batches): LineGoods[] {
           goods_name: goods.goods_name,
           goods_image: goods.goods_image,
           unit_price: goods.guide_price,
-          warehouse_name,
-          allocation_name,
+          batch_id,
           batch,
+          warehouse_id,
+          warehouse_name,
+          allocation_id,
+          allocation_name,
         },
       ]
     })
@@ -171,7 +182,7 @@ interface OrderPlan {
 // prettier-ignore
 const demo2001 = (line: LineMaker): OrderPlan[] => [
   // platform orders waiting to ship: running countdown, overdue, distributed, consignment
-  { source: '平台派单', status: '未出库', paid: 1, deadlineHours: 27, madeHoursAgo: 2, lines: [line(0, 2, CAR_A), line(2, 1, CAR_A)], customer: 0, remark: '请上午送达' },
+  { source: '平台派单', status: '未出库', paid: 1, deadlineHours: 27, madeHoursAgo: 2, lines: [line(0, 2, CAR_A), line(2, 2, CAR_A)], customer: 0, remark: '请上午送达' },
   { source: '平台派单', status: '未出库', paid: 1, deadlineHours: -3, madeHoursAgo: 30, lines: [line(1, 1), line(2, 2)], customer: 1 },
   { source: '平台派单', status: '未出库', paid: 1, distribute: 1, deadlineHours: 5, madeHoursAgo: 4, lines: [line(3, 1)], customer: 2 },
   { source: '平台派单', status: '未出库', paid: 1, consignment: 1, deadlineHours: 48, madeHoursAgo: 6, lines: [line(4, 2)], customer: 3 },

@@ -16,15 +16,13 @@ import {
 } from '../data/money'
 import { ok, refuse, type ApiAnswer } from '../envelope'
 import { pageOf, positiveInt, slicePage, text } from '../fields'
-import { localDateTime, localMonth, type LocalMonth } from '../localTime'
+import { localDateTime, localMonth, parseMonth, type LocalMonth } from '../localTime'
 
 const ACCOUNT = '/service_station_app/system/MyAccountManagement'
 const BILLS = '/service_station_app/open/BillOrder'
 const PAGE_SIZE = 30
 /** Yuan with at most two decimals. */
 const AMOUNT = /^\d{1,7}(\.\d{1,2})?$/
-/** "2026-3" or "2026-03". */
-const MONTH = /^(\d{4})-(\d{1,2})$/
 const UNCASH_TYPE = '2'
 const ALL_STATES = '-1'
 
@@ -35,9 +33,7 @@ function monthOf(call: StationCall): LocalMonth | null {
   const given = text(call.fields, 'date_month')
   if (!given)
     return localMonth(call.platform.settings.clock().getTime(), call.platform.settings.timeZone)
-  const found = MONTH.exec(given)
-  const month = found ? Number(found[2]) : 0
-  return found && month >= 1 && month <= 12 ? { year: Number(found[1]), month } : null
+  return parseMonth(given)
 }
 
 /** `tab_type` 1 keeps money in, 2 money out; anything else keeps all. */
@@ -56,7 +52,7 @@ function balances(book: MoneyBook) {
   }
 }
 
-function getInfo(call: StationCall): ApiAnswer {
+export function getInfo(call: StationCall): ApiAnswer {
   const month = monthOf(call)
   if (!month) return refuse('请选择正确的月份')
   const { timeZone } = call.platform.settings

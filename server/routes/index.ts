@@ -13,6 +13,8 @@ import { goodsRoutes } from './goods'
 import { loginRoutes } from './login'
 import { noticeRoutes } from './notice'
 import { salesOutRoutes } from './salesOut'
+import { salesReturnRoutes } from './salesReturn'
+import { settleAccountRoutes } from './settleAccount'
 import { shoppingCartRoutes } from './shoppingCart'
 import { userRoutes } from './user'
 
@@ -31,6 +33,8 @@ export const apiRoutes: ApiRoute[] = [
   ...bankCardRoutes,
   ...collegeRoutes,
   ...salesOutRoutes,
+  ...settleAccountRoutes,
+  ...salesReturnRoutes,
 ]
 
 export const uploadRoutes: UploadRoute[] = [...afterSaleUploads]

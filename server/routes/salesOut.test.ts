@@ -162,6 +162,7 @@ describe('orders of another station', () => {
       ['POST', 'abolish'],
       ['POST', 'delSalesOut'],
       ['POST', 'setReturnGoods'],
+      ['POST', 'auidtorPass'],
     ] as const) {
       expect((await send(app, method, SALES + path, foreign, { token })).code).toBe(400)
     }
@@ -277,6 +278,19 @@ describe('actions', () => {
       { outstock_id: String(order.outstock_id), readonly: '1', is_service_app: '1' },
       { token },
     )
-    expect(answer).toMatchObject({ code: 200, data: order })
+    const {
+      add_time: made,
+      auditor_time: out,
+      ...rest
+    } = answer.data as Order & {
+      add_time: unknown
+      auditor_time: unknown
+    }
+    const { add_time: _made, auditor_time: _out, ...listed } = order
+    expect(answer.code).toBe(200)
+    expect(rest).toEqual(listed)
+    // Its times come as local texts, as the detail shows them.
+    expect(made).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
+    expect(typeof out).toBe('string')
   })
 })

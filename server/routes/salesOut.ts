@@ -1,6 +1,7 @@
-// Sales-out orders of the signed-in station: the list with its tab counts, one order, and the
-// in-place actions (whole-order return, void, refund decision, delete). Every order id is looked
-// up among the session's own station's orders; a `company_id` sent by the client is ignored.
+// Sales-out orders of the signed-in station: the list with its tab counts, one order, the in-place
+// actions (whole-order return, void, refund decision, delete), shipping and the batches it may
+// leave from. Every order id is looked up among the session's own station's orders; a
+// `company_id` sent by the client is ignored.
 import { stationRoute, type ApiRoute, type StationCall } from '../api'
 import { ok, refuse, type ApiAnswer } from '../envelope'
 import {
@@ -8,17 +9,21 @@ import {
   matchesQuery,
   orderCounts,
   refundRefusal,
+  shipRefusal,
   voidRefusal,
   wholeReturnRefusal,
   type QueryContext,
 } from '../data/orderQuery'
 import type { Order, StationOrders } from '../data/orders'
+import { localDateTime } from '../localTime'
+import { checkShipment, ship, type StationStock } from '../data/shipping'
 
 const SALES = '/service_station_app/sales/SalesOut/'
 const COUNTS = '/service_station_app/open/SalesOutstocks/'
 const DEFAULT_PAGE_SIZE = 15
 const MAX_PAGE_SIZE = 100
 const NO_SUCH_ORDER = '出库单不存在'
+const ALL_BATCHES = 9999
 
 function stationOrders({ platform, session }: StationCall): StationOrders {
   let orders = platform.data.orders.get(session.companyId)
@@ -63,9 +68,13 @@ function getSalesOutList(call: StationCall): ApiAnswer {
   })
 }
 
+/** The detail answer gives its document times as local texts, as the detail page shows them. */
 function getSalesOutInfo(call: StationCall): ApiAnswer {
   const order = ownOrder(call)
-  return order ? ok(order) : refuse(NO_SUCH_ORDER)
+  if (!order) return refuse(NO_SUCH_ORDER)
+  const zone = call.platform.settings.timeZone
+  const text = (seconds: number) => (seconds ? localDateTime(new Date(seconds * 1000), zone) : '')
+  return ok({ ...order, add_time: text(order.add_time), auditor_time: text(order.auditor_time) })
 }
 
 /** `status` 1 while the order exists, 0 once this station deleted it. */
@@ -123,6 +132,35 @@ function delSalesOut(call: StationCall): ApiAnswer {
   })
 }
 
+const stockOf = (call: StationCall): StationStock =>
+  call.platform.data.batches.get(call.session.companyId) ?? new Map()
+
+/** Ships the order over the lines sent, each from a batch of its goods with enough stock. */
+function auidtorPass(call: StationCall): ApiAnswer {
+  const order = ownOrder(call)
+  if (!order) return refuse(NO_SUCH_ORDER)
+  const refusal = shipRefusal(order)
+  if (refusal) return refuse(refusal)
+  const checked = checkShipment(order, call.fields.goods_info, stockOf(call))
+  if ('error' in checked) return refuse(checked.error)
+  ship(order, checked.lines, contextOf(call).nowSeconds)
+  return ok(null, '出库成功')
+}
+
+/** The station's batches of one goods, those with stock only when `gt_zero_stocks` is 1. */
+function getGoodsBatch(call: StationCall): ApiAnswer {
+  const goodsId = positive(call.fields.goods_id, 0)
+  const goods = call.platform.data.catalogue.goods.find((g) => g.goods_id === goodsId)
+  if (!goods) return refuse('商品不存在')
+  const inStock = call.fields.gt_zero_stocks === '1'
+  const rows = (stockOf(call).get(goods.inventory_goods_id) ?? [])
+    .filter((b) => !inStock || b.available_stocks > 0)
+    .map(({ cost_price: _cost, ...batch }) => ({ ...batch, goods_id: goods.goods_id }))
+  const page = positive(call.fields.page, 1)
+  const perPage = Math.min(positive(call.fields.per_page, DEFAULT_PAGE_SIZE), ALL_BATCHES)
+  return ok(rows.slice((page - 1) * perPage, page * perPage))
+}
+
 const countsOf = (call: StationCall) => orderCounts(stationOrders(call).list, contextOf(call))
 
 function getSalesOutListByType(call: StationCall): ApiAnswer {
@@ -140,6 +178,8 @@ export const salesOutRoutes: ApiRoute[] = [
   stationRoute('POST', SALES + 'setReturnGoods', setReturnGoods),
   stationRoute('POST', SALES + 'abolish', abolish),
   stationRoute('POST', SALES + 'delSalesOut', delSalesOut),
+  stationRoute('POST', SALES + 'auidtorPass', auidtorPass),
+  stationRoute('GET', '/service_station_app/open/Goods/getGoodsBatch', getGoodsBatch),
   stationRoute('GET', COUNTS + 'getSalesOutListByType', getSalesOutListByType),
   stationRoute('GET', COUNTS + 'getSalesOutTimeoutCount', (call) =>
     ok({ count: countsOf(call).overdue }),

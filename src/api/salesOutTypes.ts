@@ -50,6 +50,61 @@ export interface SalesOutOrder {
   outstock_price?: ServerNumber
   outstock_goods_count?: ServerNumber
   goods_list?: SalesOutGoodsLine[]
+  customer_name?: string
+  ec_order_sn?: string
+  total_price?: ServerNumber
+  discount_total_amount?: ServerNumber
+  service_station_fee?: ServerNumber
+  discounts_detail_list?: SalesOutDiscountEntry[]
+  [field: string]: unknown
+}
+
+/** One discount of an order's detail, and the parts the platform and the station bear. */
+export interface SalesOutDiscountEntry {
+  discounts_detail_id?: ServerNumber
+  /** "平台优惠" or "服务站优惠"; another name counts only in the station-borne total. */
+  discounts_type_name?: string
+  discounts_name?: string
+  discounts_price?: ServerNumber
+  platform_price?: ServerNumber
+  fwz_price?: ServerNumber
+}
+
+/** A batch of the station's stock of one goods, as goods allocation lists it. */
+export interface GoodsBatchRecord {
+  batch_id?: ServerNumber
+  batch?: string
+  warehouse_id?: ServerNumber
+  warehouse_name?: string
+  allocation_id?: ServerNumber
+  allocation_name?: string
+  available_stocks?: ServerNumber
+  [field: string]: unknown
+}
+
+/** One returned goods line of a return bill. */
+export interface SalesReturnGoodsLine {
+  goods_name?: string
+  true_unit_price?: ServerNumber
+  return_goods_num?: ServerNumber
+  warehouse_name?: string
+  allocation_name?: string
+  batch?: string
+  outstock_goods_num?: ServerNumber
+  [field: string]: unknown
+}
+
+/** A sales-return bill of a shipped order. */
+export interface SalesReturnBill {
+  return_id?: ServerNumber
+  customer_name?: string
+  return_sn?: string
+  outstock_sn?: string
+  auditor_status_name?: string
+  ec_return_reason?: string
+  add_time?: ServerNumber
+  return_price?: ServerNumber
+  goods_info?: SalesReturnGoodsLine[]
   [field: string]: unknown
 }
 

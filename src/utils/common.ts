@@ -119,3 +119,7 @@ export function Throttle<This, Args extends unknown[]>(fn: Method<This, Args>, w
     fn.apply(this, args)
   }
 }
+
+/** A server value as shown: absent or null as empty text, anything else as its text. */
+export const textOf = (value: unknown): string =>
+  value === undefined || value === null ? '' : String(value)

@@ -9,8 +9,8 @@ export function readLoginInfo(): string | false {
   return shell().getStorage(LOGIN_INFO_KEY) || false
 }
 
-/** The company of the stored session; empty when none is stored or it does not parse. */
-export function readCompanyId(): string | number {
+/** The station of the stored session; empty when none is stored or it does not parse. */
+export function storedCompanyId(): string | number {
   const text = readLoginInfo()
   if (!text) return ''
   try {

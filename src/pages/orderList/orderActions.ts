@@ -2,7 +2,7 @@
 // applies the button rule to the fresh record, and then refuses with a message, confirms and
 // acts in place, or opens the order detail or the return bill. It also holds the list's dialog.
 import { reactive } from 'vue'
-import { isSuccess } from '@/api/answer'
+import { doneText, isSuccess } from '@/api/answer'
 import { abolish, delSalesOut, getSalesOut, getSalesOutInfo, setReturnGoods } from '@/api/salesOut'
 import type { SalesOutOrder, ServerNumber } from '@/api/salesOutTypes'
 import type { ApiResponse } from '@/utils/axios'
@@ -198,7 +198,7 @@ export function useOrderActions({ refresh }: OrderActionsOptions) {
     try {
       const res = await ACTIONS[action]({ outstock_id: order.outstock_id })
       if (!isSuccess(res)) return
-      toast(typeof res.msg === 'string' && res.msg ? res.msg : '操作成功')
+      toast(doneText(res))
       refresh()
     } finally {
       acting = false
