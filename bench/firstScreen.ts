@@ -13,8 +13,8 @@ export interface FirstScreen {
 }
 
 const RUNS = 5
-const FIRST_PAGE_MARK = 'pelorin:first-page'
-const chromiumArgs = [
+export const FIRST_PAGE_MARK = 'pelorin:first-page'
+export const chromiumArgs = [
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',
@@ -28,14 +28,14 @@ const sessionStorage = {
   loginState: 'ok',
   userLoginInfo: JSON.stringify({ user_id: 1, token: 'bench', company_id: 1, store_id: 1 }),
 }
-const freshStorage = { 'pelorin.shell.privacy': '1' }
+export const freshStorage = { 'pelorin.shell.privacy': '1' }
 
 interface Run {
   startMs: number
   assets: Map<string, { type: 'js' | 'css'; bytes: Buffer }>
 }
 
-async function coldStart(
+export async function coldStart(
   browser: Browser,
   url: string,
   storage: Record<string, string>,
@@ -90,7 +90,7 @@ function gzipKb(runs: Run[], type: 'js' | 'css'): number {
   return total / 1024
 }
 
-const median = (values: number[]) =>
+export const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 
 export type Kind = 'app' | 'bare'

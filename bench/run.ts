@@ -1,12 +1,15 @@
 // `npm run bench`: first-screen sizes and cold start of the app, each beside the same figure for a
-// bare Vue + vant page built and measured in the same run, and the request client's overhead.
+// bare Vue + vant page built and measured in the same run, the request client's overhead, and the
+// goods list at 1000 goods.
 import { build } from 'vite'
 import { fileURLToPath } from 'node:url'
 import { measureFirstScreens } from './firstScreen.ts'
+import { measureGoodsList } from './goodsList.ts'
 import { measureRequestOverhead } from './requestOverhead.ts'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const BUDGET = { jsKb: 120, cssKb: 50, startRatio: 1.3, requestMs: 0.05 }
+const GOODS_BUDGET = { firstCellRatio: 1.0, longestTaskMs: 50, nodes: 2000, heapMb: 30 }
 
 async function buildBare(): Promise<string> {
   const outDir = `${root}bench/out/bare`
@@ -47,11 +50,29 @@ async function main(): Promise<void> {
   console.log(
     `request overhead (median)    ${request.medianMs.toFixed(4)} ms  (budget ${BUDGET.requestMs} ms)`,
   )
+  const goods = await measureGoodsList({ app: appDir, bare: bareDir })
+  line(
+    'goods list push to 1st cell',
+    goods.firstCellMs,
+    goods.bareStartMs,
+    'ms',
+    `budget ratio ${GOODS_BUDGET.firstCellRatio}`,
+  )
+  console.log(
+    `goods list, 1000 goods, CPU 4x (median): longest task ${goods.longestTaskMs.toFixed(0)} ms ` +
+      `(budget ${GOODS_BUDGET.longestTaskMs}), blocking ${goods.blockingMs.toFixed(0)} ms, ` +
+      `${goods.nodes} nodes (budget ${GOODS_BUDGET.nodes}), JS heap ${goods.heapMb.toFixed(1)} MB ` +
+      `(budget ${GOODS_BUDGET.heapMb}), ${goods.cells} cells in the document`,
+  )
   const ok =
     app.jsKb <= BUDGET.jsKb &&
     app.cssKb <= BUDGET.cssKb &&
     app.startMs / bare.startMs <= BUDGET.startRatio &&
-    request.medianMs <= BUDGET.requestMs
+    request.medianMs <= BUDGET.requestMs &&
+    goods.firstCellMs / goods.bareStartMs <= GOODS_BUDGET.firstCellRatio &&
+    goods.longestTaskMs <= GOODS_BUDGET.longestTaskMs &&
+    goods.nodes <= GOODS_BUDGET.nodes &&
+    goods.heapMb <= GOODS_BUDGET.heapMb
   console.log(ok ? 'all budgets kept' : 'a budget is exceeded')
 }
 

@@ -176,7 +176,7 @@ describe('order list roads', () => {
     await searchFor('XSCK003001')
     await card(3001).locator('.order-item__car').first().click()
     await app.waitForStack([HOME, LIST, GOODS_LIST])
-    await app.frame(GOODS_LIST).locator('text=该页面即将上线').waitFor()
+    await app.frame(GOODS_LIST).locator('.car-mod-info', { hasText: '速腾' }).waitFor()
     const connected = await app.page.evaluate(
       () =>
         (window as unknown as { __connected: { route: string; query: Record<string, string> }[] })

@@ -37,6 +37,8 @@ export interface ServerSettings {
   registrationTtlMs: number
   /** The server's clock; tests fix it. */
   clock: () => Date
+  /** Bench data: this many more goods that the keyword "压测" finds (0, the default: none). */
+  benchGoods: number
 }
 
 type EnvSource = Record<string, string | undefined>
@@ -78,6 +80,14 @@ function parsePort(text: string | undefined): number {
     throw new Error(`PORT must be a whole number from 0 to 65535, not "${text}"`)
   }
   return port
+}
+
+function parseCount(text: string): number {
+  const count = Number(text)
+  if (!Number.isInteger(count) || count < 0) {
+    throw new Error(`PELORIN_BENCH_GOODS must be a whole number, not "${text}"`)
+  }
+  return count
 }
 
 function parseMegabytes(name: string, text: string): number {
@@ -124,6 +134,7 @@ export function readSettings(
     videoMaxBytes: parseMegabytes('PELORIN_VIDEO_MAX_MB', value('PELORIN_VIDEO_MAX_MB', '100')),
     registrationTtlMs: ONE_WEEK_MS,
     clock: () => new Date(),
+    benchGoods: parseCount(value('PELORIN_BENCH_GOODS', '0')),
   }
   return settings
 }

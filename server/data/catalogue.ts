@@ -237,7 +237,7 @@ function supplies(goodsId: number, count: number, base: number): SupplyRow[] {
   }))
 }
 
-function record(
+export function record(
   goodsId: number,
   gcId: number,
   brandId: number,
@@ -319,9 +319,10 @@ function brakePads(): Goods[] {
 }
 
 function fitCars(goods: Goods[]): void {
-  // Car A: brake pads, filters and spark plugs (more than 15 goods in three groups).
+  // Car A: brake pads, filters and spark plugs (more than 15 goods in three groups). Its first
+  // category alone holds more than 15, so the goods list's car view pages locally.
   const carA = goods.filter(
-    (g) => (g.gc_id === 1 && g.goods_id <= 12) || g.gc_id === 3 || g.gc_id === 4,
+    (g) => (g.gc_id === 1 && g.goods_id <= 20) || g.gc_id === 3 || g.gc_id === 4,
   )
   for (const g of carA) g.car_lib_ids.push(CAR_A_ID)
   for (const g of goods.filter((g) => g.gc_id === 1 && g.goods_id > 12 && g.goods_id <= 20))

@@ -7,6 +7,7 @@ import { buildBankCardData, type BankCardData } from './bankCard'
 import { buildBatches, type Batches } from './batches'
 import { buildCarLibrary, type CarLibrary } from './carLibrary'
 import { buildCarts, type Carts } from './cart'
+import { buildBenchGoods } from './benchGoods'
 import { buildCatalogue, type Catalogue } from './catalogue'
 import { buildMoneyData, type MoneyData } from './money'
 import { buildCollege, type College } from './college'
@@ -56,6 +57,7 @@ export interface DemoData {
 
 export function buildDemoData(settings: ServerSettings): DemoData {
   const catalogue = buildCatalogue()
+  catalogue.goods.push(...buildBenchGoods(settings.benchGoods))
   const carLibrary = buildCarLibrary()
   const batches = buildBatches(catalogue)
   const stations = demoStations()

@@ -267,3 +267,23 @@ describe('batches of the token station', () => {
     expect(answer.code).toBe(400)
   })
 })
+
+describe('bench data', () => {
+  it.each([
+    [0, 0],
+    [1000, 1000],
+  ])('with %i bench goods the keyword "压测" finds %i', async (benchGoods, total) => {
+    const bench = testServer({ benchGoods })
+    const token = await signIn(bench, 'demo')
+    const answer = await send(
+      bench,
+      'POST',
+      G + 'getGoodsList',
+      { ...EMPTY_SEARCH, keyword: '压测', page: '67', per_page: '15' },
+      { token },
+    )
+    expect((answer.data as Page).total).toBe(total)
+    expect((answer.data as Page).data).toHaveLength(total ? 10 : 0)
+    await bench.close()
+  })
+})

@@ -40,6 +40,9 @@ export function createControls(
       fire('confirm')
       setTimeout(() => fire('complete'), PERMISSION_COMPLETE_DELAY_MS)
     }),
+    emit: whileRunning((event: string, payload?: unknown) =>
+      hooks.emit(text(event), copyPlain(payload)),
+    ),
     setLocation(position) {
       plugin.location = readPosition(position)
     },

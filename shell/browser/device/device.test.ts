@@ -17,6 +17,7 @@ const hooks = () => ({
   showSubView: vi.fn(),
   hideSubView: vi.fn(),
   firePermission: vi.fn(),
+  emit: vi.fn(),
   jumpState: () => ({ routes: ['pages/index/index'] }),
 })
 

@@ -16,6 +16,8 @@ export interface DeviceHostHooks {
   showSubView(id: string): void
   hideSubView(id: string): void
   firePermission(e: PermissionEvent): void
+  /** A global event to every context, as a page of the app sends it. */
+  emit(event: string, payload: unknown): void
   /** A plain summary of the host's state (stack routes, tab) for `state()`. */
   jumpState(): unknown
 }
@@ -100,6 +102,8 @@ export interface DeviceControls {
   showSubView(id: string): void
   hideSubView(id: string): void
   requestPermission(event: PermissionRequest): void
+  /** Sends a global event to every page, as a page of the app would (a copy of the payload). */
+  emit(event: string, payload?: unknown): void
   /** Sets the phone's position (GCJ-02); null gives the browser's geolocation back. */
   setLocation(position: GeoPosition | null): void
   events(): StatisticEvent[]

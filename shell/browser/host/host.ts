@@ -44,6 +44,7 @@ export function createTopHost(settings: DeviceSettings): TopHost {
     showSubView: (id) => void runtime?.subViews.show(id, SLIDE_IN),
     hideSubView: (id) => runtime?.subViews.hide(id, SLIDE_OUT),
     firePermission: (e) => permissions.fire(e),
+    emit: (event, payload) => bus.emit(event, payload),
     jumpState: () => ({
       ...(runtime?.summary() ?? { stack: [], queries: [], tab: null, tabBar: false, subViews: [] }),
       // Leak checks: frame contexts alive, and event listeners held for every context.

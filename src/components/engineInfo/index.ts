@@ -1,0 +1,4 @@
+import EngineInfo from './index.vue'
+
+export default EngineInfo
+export { EngineInfo }
