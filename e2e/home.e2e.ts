@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest'
 import type { Browser, Locator } from 'playwright-core'
 import { launchBrowser, openApp, startServer, type OpenedApp, type RunningServer } from './harness'
-import { apiCall, sessionStorageOf } from './session'
+import { sessionStorageOf } from './session'
 
 const HOME = 'pages/index/index'
 const GOODS_LIST = 'pages/index/goods/goodsList/goodsList'
@@ -53,8 +53,13 @@ const toast = (app: OpenedApp, text: string) =>
 describe('home tab searches', () => {
   test('a keyword opens the goods list; so does an OE number on its tab', async () => {
     const { app, home } = await openHome()
-    await search(home, '刹车片')
-    expect(await topQuery(app, [HOME, GOODS_LIST])).toEqual({ keyword: '刹车片', type: '0' })
+    await search(home, '刹车片 & 机油#1')
+    expect(await topQuery(app, [HOME, GOODS_LIST])).toEqual({
+      keyword: '刹车片 & 机油#1',
+      type: '0',
+    })
+    const keywordField = app.frame(GOODS_LIST).locator('.nav-search-bar input')
+    await expect.poll(() => keywordField.inputValue()).toBe('刹车片 & 机油#1')
     await app.pressBack()
     await app.waitForStack([HOME])
     await search(home, 'OE123456', 'OE号')
@@ -67,10 +72,10 @@ describe('home tab searches', () => {
     await search(home, ` ${ONE_MODEL_VIN} `)
     const query = await topQuery(app, [HOME, GOODS_LIST])
     expect(query.isScan).toBe('undefined')
-    expect(JSON.parse(query.car_model)).toMatchObject({
-      vin: ONE_MODEL_VIN,
-      car_model: { car_lib_id: '10001' },
-    })
+    const car = JSON.parse(query.car_model) as { vin: string; car_model: { sales_name: string } }
+    expect(car).toMatchObject({ vin: ONE_MODEL_VIN, car_model: { car_lib_id: '10001' } })
+    const carName = app.frame(GOODS_LIST).locator('.car-mod-info__name')
+    await expect.poll(() => carName.innerText()).toBe(car.car_model.sales_name)
   })
 
   test('a VIN of three models offers them, and the pick opens its goods list', async () => {
@@ -120,26 +125,25 @@ describe('home tab searches', () => {
 })
 
 describe('home tab cart badge and adverts', () => {
-  test('the badge follows goods added to the cart', async () => {
+  test('the badge follows goods added to the cart in the goods list', async () => {
     // The second station's cart starts empty; this server's other roads do not use it.
-    const { app } = await openHome({ user: 'station02' })
+    const { app, home } = await openHome({ user: 'station02' })
     const badge = app.page.locator('.plr-tab[data-tab="1"] .plr-tab__badge')
-    await app.page.locator('.classify__tile').first().waitFor()
+    await home.locator('.classify__tile').first().waitFor()
     expect(await badge.count()).toBe(0)
-    const token = (
-      JSON.parse(await app.page.evaluate(() => localStorage.getItem('userLoginInfo') ?? '{}')) as {
-        token: string
-      }
-    ).token
-    const goods_list = JSON.stringify([{ shop_goods_id: 800420, goods_num: 2 }])
-    const added = await apiCall(
-      server.url,
-      '/service_station_app/purchase/ShoppingCart/addShoppingCartGoods',
-      { goods_list, TimeStamp: String(Date.now()) },
-      token,
-    )
-    expect(String(added.code)).toBe('200')
-    await badge.filter({ hasText: '1' }).waitFor({ timeout: 8000 })
+    await search(home, '刹车片')
+    await app.waitForStack([HOME, GOODS_LIST])
+    const first = app.frame(GOODS_LIST).locator('.goods-item').first()
+    await first.waitFor()
+    // A touch on the loading mask of the list's first answers never reaches the frame.
+    await app.overlaysIdle()
+    await app.page.waitForTimeout(400)
+    await app.overlaysIdle()
+    await first.locator('.goods-item__add').click()
+    await app.page.locator('.van-toast').filter({ hasText: '加入购物车成功' }).waitFor()
+    await app.pressBack()
+    await app.waitForStack([HOME])
+    await badge.filter({ hasText: /^1$/ }).waitFor({ timeout: 8000 })
   })
 
   test('an advert with content opens its card; one with a link opens the web page', async () => {
