@@ -4,6 +4,7 @@
 import { afterAll, beforeAll, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
 import { launchBrowser, openApp, startServer, type RunningServer } from './harness'
+import { sessionStorageOf } from './session'
 
 let server: RunningServer
 let browser: Browser
@@ -18,7 +19,9 @@ afterAll(async () => {
 })
 
 it('blocks an inline script in a frame page and reports it to the stand-in', async () => {
-  const app = await openApp({ browser, url: server.url, storage: { loginState: 'ok' } })
+  // A real session: the home tab's requests with no token would end it and unload the frame.
+  const storage = await sessionStorageOf(server.url)
+  const app = await openApp({ browser, url: server.url, storage })
   await app.waitForStack(['pages/index/index'])
   await app.page.waitForFunction(() => window.pelorinDevice!.state().frames === 1)
   const framePage = new URL('frame.html', server.url).href

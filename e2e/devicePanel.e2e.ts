@@ -3,12 +3,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
 import { launchBrowser, openApp, startServer, type RunningServer } from './harness'
+import { sessionStorageOf } from './session'
 
 let server: RunningServer
 let browser: Browser
 
 beforeAll(async () => {
   ;[server, browser] = await Promise.all([startServer(), launchBrowser()])
+  signedIn = await sessionStorageOf(server.url)
 })
 
 afterAll(async () => {
@@ -16,7 +18,8 @@ afterAll(async () => {
   await server?.stop()
 })
 
-const signedIn = { loginState: 'ok' }
+// A real session: the home tab's requests with no token would end it and leave for the sign-in page.
+let signedIn: Record<string, string>
 
 describe('device panel', () => {
   it('stays out of sight at phone width until F2 opens it, then opens a page', async () => {

@@ -19,7 +19,8 @@
 //
 // Options of openApp: os ('Android' | 'iOS'), releasePackage, releaseUrl, statusBarHeight,
 // storage (localStorage entries set before the app's first start), acceptPrivacy (default true:
-// the privacy prompt counts as accepted).
+// the privacy prompt counts as accepted), popBoxes (default false: the pop-up box list answers
+// empty; true for the boxes' own roads).
 import { spawn, type ChildProcess } from 'node:child_process'
 import { fileURLToPath } from 'node:url'
 import {
@@ -31,6 +32,7 @@ import {
   type Page,
 } from 'playwright-core'
 import { findChromium } from '../scripts/chromium.mjs'
+import { withoutPopBoxes } from './popBoxes'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const ADDRESS = /http:\/\/127\.0\.0\.1:\d+\//
@@ -135,11 +137,14 @@ export interface OpenAppOptions {
   statusBarHeight?: number
   storage?: Record<string, string>
   acceptPrivacy?: boolean
+  popBoxes?: boolean
 }
 
 /** What `pelorinDevice.state()` reports. */
 export interface DeviceState {
   stack: string[]
+  /** Raw query of each page of the stack. */
+  queries: Record<string, string>[]
   tab: number | null
   tabBar: boolean
   subViews: string[]
@@ -188,6 +193,7 @@ export async function openApp(options: OpenAppOptions): Promise<OpenedApp> {
     ...(options.statusBarHeight === undefined ? {} : { statusBarHeight: options.statusBarHeight }),
   }
   await context.addInitScript(seedDevice, { settings, storage })
+  if (!options.popBoxes) await withoutPopBoxes(context)
   const page = await context.newPage()
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`))

@@ -580,3 +580,89 @@ for (const [name, shape] of Object.entries(rowIcons)) {
   fill(bg, clip(card, circle(-40, 250, 170)), [120, 70, 10, 40])
   save('img/bankCard/bg_bank_list.png', bg)
 }
+
+// ---- home tab: header background, entry tiles (64 px) and the all-categories tile (88 px) ------
+
+{
+  const header = canvas(375, 150)
+  fill(header, box(0, 0, 375, 150), ACCENT)
+  fill(header, circle(330, 20, 90), [236, 178, 92, 255])
+  fill(header, circle(40, 150, 70), [222, 150, 44, 255])
+  save('img/home/home-header-bg.png', header)
+
+  const corners = (s, w) =>
+    union(
+      polyline(
+        [
+          [4, 18],
+          [4, 4],
+          [18, 4],
+        ],
+        w,
+        false,
+      ),
+      polyline(
+        [
+          [s - 18, 4],
+          [s - 4, 4],
+          [s - 4, 18],
+        ],
+        w,
+        false,
+      ),
+      polyline(
+        [
+          [4, s - 18],
+          [4, s - 4],
+          [18, s - 4],
+        ],
+        w,
+        false,
+      ),
+      polyline(
+        [
+          [s - 18, s - 4],
+          [s - 4, s - 4],
+          [s - 4, s - 18],
+        ],
+        w,
+        false,
+      ),
+    )
+  const carSide = (dx, dy) =>
+    union(
+      polygon([
+        [dx + 6, dy + 22],
+        [dx + 14, dy + 10],
+        [dx + 34, dy + 10],
+        [dx + 44, dy + 22],
+        [dx + 48, dy + 22],
+        [dx + 48, dy + 32],
+        [dx + 2, dy + 32],
+        [dx + 2, dy + 22],
+      ]),
+      circle(dx + 13, dy + 33, 5),
+      circle(dx + 38, dy + 33, 5),
+    )
+
+  const vin = canvas(64, 64)
+  fill(vin, corners(64, 5), ACCENT)
+  fill(vin, carSide(7, 8), ACCENT)
+  fill(vin, segment(14, 50, 50, 50, 4), ACCENT)
+  save('img/home/home-vin-icon.png', vin)
+
+  const model = canvas(64, 64)
+  fill(model, circle(32, 32, 31), ACCENT)
+  fill(model, carSide(7, 10), WHITE)
+  save('img/home/home-carmod-icon.png', model)
+
+  const all = canvas(88, 88)
+  for (const [x, y] of [
+    [10, 10],
+    [48, 10],
+    [10, 48],
+  ])
+    fill(all, box(x, y, 30, 30, 7), ACCENT)
+  fill(all, circle(63, 63, 15), [236, 178, 92, 255])
+  save('img/home/home-allclass.png', all)
+}

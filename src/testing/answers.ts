@@ -44,3 +44,10 @@ export function storeSession(token = 'tk-demo'): void {
   storage.set('loginState', 'ok')
   storage.set('userLoginInfo', JSON.stringify({ token, company_id: 7 }))
 }
+
+/** As `settle`, also waiting for views that a page imports on first use. */
+export async function settleImports(): Promise<void> {
+  await settle()
+  await vi.dynamicImportSettled()
+  await settle()
+}

@@ -46,7 +46,7 @@ export function createTopHost(settings: DeviceSettings): TopHost {
     firePermission: (e) => permissions.fire(e),
     emit: (event, payload) => bus.emit(event, payload),
     jumpState: () => ({
-      ...(runtime?.summary() ?? { stack: [], tab: null, tabBar: false, subViews: [] }),
+      ...(runtime?.summary() ?? { stack: [], queries: [], tab: null, tabBar: false, subViews: [] }),
       // Leak checks: frame contexts alive, and event listeners held for every context.
       frames: contexts.all().length - 1,
       listeners: bus.size(),

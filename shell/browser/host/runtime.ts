@@ -1,7 +1,7 @@
 // The running app inside the top host: the route table, the page stack with its records, the
 // sub-views, and what the title bar, tab bar and page views ask of them.
 import type { Component } from 'vue'
-import type { OsName, PageInfo, PagesConfig } from '../../types'
+import type { OsName, PageInfo, PagesConfig, Query } from '../../types'
 import type { NavigationDone, NavigationName, PageDispatcher } from '../connection'
 import type { Dialogs } from '../overlay/dialogs'
 import { describeError, type ContextRegistry, type HostContext } from './contexts'
@@ -33,6 +33,8 @@ export interface RuntimeDeps {
 /** The summary that `pelorinDevice.state()` shows. */
 export interface HostSummary {
   stack: string[]
+  /** The raw query of each page of the stack, in the same order. */
+  queries: Query[]
   /** The tab at the bottom of the stack, or null. */
   tab: number | null
   tabBar: boolean
@@ -140,6 +142,7 @@ export class AppRuntime {
     const top = this.top()
     return {
       stack: this.state.stack.map((p) => p.route),
+      queries: this.state.stack.map((p) => ({ ...p.query })),
       tab: bottom?.tab ?? null,
       tabBar: top?.tab !== null && top?.tab !== undefined,
       subViews: this.subViews.shownIds(),
