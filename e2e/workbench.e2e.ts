@@ -51,6 +51,7 @@ describe('workbench', () => {
     await expect.poll(() => workbench.locator('.common-apps__caption').count()).toBe(6)
     expect(await workbench.locator('.common-apps__entry .van-badge').count()).toBeGreaterThan(1)
     await workbench.locator('.counselor-card__phone').waitFor()
+    await expect.poll(() => workbench.locator('.workbench__advert .advert__img').count()).toBe(2)
     await workbench.locator('.sales-ranking__row').first().waitFor()
     const categories = await workbench.locator('.sales-ranking__name').allTextContents()
 

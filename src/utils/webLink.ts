@@ -7,15 +7,18 @@ import { webViewRoute } from './routeValue'
 
 const allowHosts = parseHostList(import.meta.env.VITE_WEBVIEW_HOSTS)
 
-/** Pushes the web page view for `address`; false (and nothing pushed) when it is refused. */
-export function openWebLink(address: unknown): boolean {
+/**
+ * Pushes the web page view for `address`, with `title` on its bar when given; false (and nothing
+ * pushed) when it is refused.
+ */
+export function openWebLink(address: unknown, title?: string): boolean {
   if (typeof address !== 'string' || address === '') return false
   if (resolveWebAddress(address, location.origin, allowHosts) === null) {
     console.debug('web link refused:', address.slice(0, 200))
     return false
   }
   shell()
-    .navigateTo(webViewRoute(address))
+    .navigateTo(webViewRoute(address, title))
     .catch((e: unknown) => console.debug('web link not opened:', e))
   return true
 }

@@ -9,6 +9,7 @@ import {
 } from '@shell/test'
 import {
   answerByPath,
+  fieldsOf,
   ok,
   refused,
   sentTo,
@@ -16,6 +17,7 @@ import {
   storeSession,
   type Answer,
 } from '@/testing/answers'
+import { webViewRoute } from '@/utils/routeValue'
 
 const ALL = {
   app_b_balance: 1,
@@ -57,6 +59,10 @@ const answers = (roles: object = ALL): Record<string, Answer> => ({
   getSalesOutTimeoutCount: ok({ count: 0 }),
   getConsoleGoodsClassBoard: ok(CLASSES),
   getConsoleGoodsBoard: ok(GOODS),
+  getAdvertsImage: ok([
+    { ad_img_url: '/static/a.png', ad_type: 2, ad_url: 'https://ad.example/x' },
+  ]),
+  getPopBoxList: ok([]),
 })
 
 let t: TestShell
@@ -237,5 +243,42 @@ describe('ranking segments', () => {
     t.respond(goodsAsk, answerJson(ok(GOODS)))
     await settle()
     expect(texts(p, '.sales-ranking__name')).toEqual(['分类1', '分类2', '分类3', '分类4'])
+  })
+})
+
+describe('adverts, boxes and the online service', () => {
+  it('asks the adverts of placement 6 and the boxes of placement 2, once for the tab', async () => {
+    const p = await open()
+    p.show()
+    await settle()
+    expect(sentTo('getAdvertsImage').map((r) => fieldsOf(r).position_type)).toEqual(['6'])
+    expect(sentTo('getPopBoxList').map((r) => fieldsOf(r).ilo_app_page)).toEqual(['2'])
+    p.wrapper.findComponent({ name: 'Advert' }).vm.$emit('handleShowPop', {
+      ad_img_url: '/static/a.png',
+      ad_type: 2,
+      ad_url: 'https://ad.example/x',
+    })
+    await settle()
+    expect(pushed()).toEqual([webViewRoute('https://ad.example/x')])
+  })
+
+  it.each([
+    ['', []],
+    ['javascript:alert(1)', []],
+    [
+      'https://kf.example/chat?accountId=1&chatId=2',
+      [webViewRoute('https://kf.example/chat?accountId=1&chatId=2', "'在线客服'")],
+    ],
+  ])('the online service at %j opens %j', async (address, routes) => {
+    vi.stubEnv('VITE_ONLINE_SERVICE_URL', address)
+    try {
+      const p = await open()
+      ;(p.wrapper.vm as unknown as { gotoOnlieService(): void }).gotoOnlieService()
+      await settle()
+      expect(pushed()).toEqual(routes)
+      expect(events()).toContain('clickZxkf')
+    } finally {
+      vi.unstubAllEnvs()
+    }
   })
 })
