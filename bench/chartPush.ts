@@ -2,15 +2,14 @@
 // with the CPU slowed 4x, after a signed-in start on the home tab, beside the bare page's cold
 // start of the same run. The chart renderer loads with the page, so this is what a manager waits
 // for after the workbench's "查看更多 >".
-import { chromium, type Browser } from 'playwright-core'
-import { findChromium } from '../scripts/chromium.mjs'
+import type { Browser } from 'playwright-core'
 import { buildServer } from '../server/app.ts'
 import {
   FIRST_PAGE_MARK,
-  chromiumArgs,
   coldStart,
   freshStorage,
   median,
+  takeTurns,
   throttledPage,
 } from './firstScreen.ts'
 import { sessionOf } from './goodsList.ts'
@@ -50,34 +49,24 @@ async function pushRun(browser: Browser, url: string, storage: Record<string, st
   }
 }
 
-/** Pushes and bare cold starts take turns, each in a fresh browser. */
+/** Pushes and bare cold starts take turns. */
 export async function measureChartPush(dirs: {
   app: string
   bare: string
 }): Promise<ChartPushFigures> {
   const appServer = buildServer({ distDir: dirs.app })
   const bareServer = buildServer({ distDir: dirs.bare })
-  const pushes: number[] = []
-  const bareStarts: number[] = []
   try {
     const [appUrl, bareUrl] = await Promise.all(
       [appServer, bareServer].map((s) => s.listen({ host: '127.0.0.1', port: 0 })),
     )
     const storage = await sessionOf(appUrl)
-    for (let i = 0; i < RUNS; i++) {
-      for (const kind of ['push', 'bare'] as const) {
-        const executablePath = findChromium() ?? undefined
-        const browser = await chromium.launch({ executablePath, args: chromiumArgs })
-        try {
-          if (kind === 'push') pushes.push(await pushRun(browser, `${appUrl}/`, storage))
-          else bareStarts.push((await coldStart(browser, `${bareUrl}/`, freshStorage)).startMs)
-        } finally {
-          await browser.close()
-        }
-      }
-    }
+    const turns = await takeTurns(RUNS, {
+      push: (browser) => pushRun(browser, `${appUrl}/`, storage),
+      bare: async (browser) => (await coldStart(browser, `${bareUrl}/`, freshStorage)).startMs,
+    })
+    return { drawnMs: median(turns.push), bareStartMs: median(turns.bare) }
   } finally {
     await Promise.all([appServer.close(), bareServer.close()])
   }
-  return { drawnMs: median(pushes), bareStartMs: median(bareStarts) }
 }

@@ -107,6 +107,31 @@ function holdsCharts(runs: Run[]): boolean {
   )
 }
 
+/**
+ * Runs every measure once per round, each in a fresh browser, for `rounds` rounds: measures that
+ * take turns feel a change in the machine's load alike. Answers each measure's results in order.
+ */
+export async function takeTurns<M extends Record<string, (browser: Browser) => Promise<unknown>>>(
+  rounds: number,
+  measures: M,
+): Promise<{ [K in keyof M]: Awaited<ReturnType<M[K]>>[] }> {
+  const results = Object.fromEntries(Object.keys(measures).map((k) => [k, [] as unknown[]]))
+  for (let i = 0; i < rounds; i++) {
+    for (const [name, measure] of Object.entries(measures)) {
+      const browser = await chromium.launch({
+        executablePath: findChromium() ?? undefined,
+        args: chromiumArgs,
+      })
+      try {
+        results[name].push(await measure(browser))
+      } finally {
+        await browser.close()
+      }
+    }
+  }
+  return results as { [K in keyof M]: Awaited<ReturnType<M[K]>>[] }
+}
+
 export const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 

@@ -3,14 +3,13 @@
 // time from the push to the first painted goods cell beside the bare page's cold start of the same
 // run, and over the whole road the longest task, the blocking time, the list's DOM nodes and the
 // app's JS heap.
-import { chromium, type Browser, type Frame, type Page } from 'playwright-core'
+import type { Browser, Frame, Page } from 'playwright-core'
 import { buildServer } from '../server/app.ts'
 import { BENCH_KEYWORD } from '../server/data/benchGoods.ts'
 import { localDate } from '../server/passwords.ts'
 import { readSettings } from '../server/settings.ts'
 import { computeSign } from '../server/sign.ts'
-import { findChromium } from '../scripts/chromium.mjs'
-import { FIRST_PAGE_MARK, chromiumArgs, coldStart, freshStorage, median } from './firstScreen.ts'
+import { FIRST_PAGE_MARK, coldStart, freshStorage, median, takeTurns } from './firstScreen.ts'
 
 export interface GoodsListFigures {
   firstCellMs: number
@@ -178,32 +177,23 @@ export async function measureGoodsList(dirs: {
 }): Promise<GoodsListFigures> {
   const appServer = buildServer({ distDir: dirs.app, benchGoods: BENCH_GOODS })
   const bareServer = buildServer({ distDir: dirs.bare })
-  const runs: Run[] = []
-  const bareStarts: number[] = []
+  let turns: { goods: Run[]; bare: number[] }
   try {
     const [appUrl, bareUrl] = await Promise.all(
       [appServer, bareServer].map((s) => s.listen({ host: '127.0.0.1', port: 0 })),
     )
     const storage = await sessionOf(appUrl)
-    for (let i = 0; i < RUNS; i++) {
-      for (const kind of ['goods', 'bare'] as const) {
-        const executablePath = findChromium() ?? undefined
-        const browser = await chromium.launch({ executablePath, args: chromiumArgs })
-        try {
-          if (kind === 'goods') runs.push(await goodsRun(browser, `${appUrl}/`, storage))
-          else bareStarts.push((await coldStart(browser, `${bareUrl}/`, freshStorage)).startMs)
-        } finally {
-          await browser.close()
-        }
-      }
-    }
+    turns = await takeTurns(RUNS, {
+      goods: (browser) => goodsRun(browser, `${appUrl}/`, storage),
+      bare: async (browser) => (await coldStart(browser, `${bareUrl}/`, freshStorage)).startMs,
+    })
   } finally {
     await Promise.all([appServer.close(), bareServer.close()])
   }
-  const mid = (pick: (run: Run) => number) => median(runs.map(pick))
+  const mid = (pick: (run: Run) => number) => median(turns.goods.map(pick))
   return {
     firstCellMs: mid((r) => r.firstCellMs),
-    bareStartMs: median(bareStarts),
+    bareStartMs: median(turns.bare),
     longestTaskMs: mid((r) => r.longestTaskMs),
     blockingMs: mid((r) => r.blockingMs),
     nodes: mid((r) => r.nodes),
