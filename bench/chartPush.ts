@@ -22,7 +22,7 @@ export interface ChartPushFigures {
 const RUNS = 5
 const DRAWN_MARK = 'pelorin:chart-drawn'
 const ANALYSIS_ROUTE = '/pages/workbench/index'
-const SETTLE_MS = 1500
+const SETTLE_MS = 3000
 
 const marked = (mark: string) => performance.getEntriesByName(mark).length > 0
 
@@ -31,7 +31,8 @@ async function pushRun(browser: Browser, url: string, storage: Record<string, st
   try {
     await page.goto(url)
     await page.waitForFunction(marked, FIRST_PAGE_MARK, { timeout: 30000 })
-    // The home tab's own start-up work is over before the push, as when a manager taps.
+    // The home tab's own start-up work (its answers, adverts and the drawer's frame) is over
+    // before the push, as when a manager taps.
     await page.waitForTimeout(SETTLE_MS)
     const pushedAt = await page.evaluate((route) => {
       const at = performance.now()
