@@ -1,0 +1,9 @@
+// What a spare frame evaluates before it has a page: the framework and the components that most
+// pages use, which hold nothing of a context. The framework and the components load in tasks of
+// their own, so that neither adds to the other's.
+export async function warmFrame(): Promise<void> {
+  await import('vue')
+  await new Promise((next) => setTimeout(next, 0))
+  const { warmComponents } = await import('./frameWarmComponents')
+  warmComponents()
+}
