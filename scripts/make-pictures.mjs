@@ -545,6 +545,30 @@ for (const [name, shape] of Object.entries(rowIcons)) {
   save('img/balance/bank_card.png', card)
 }
 
+// ---- car library: the logo of a brand without one, and the scan-record header -----------------
+
+{
+  const noLogo = canvas(132, 132)
+  fill(noLogo, circle(66, 66, 64), LIGHT)
+  fill(
+    noLogo,
+    union(box(28, 58, 76, 26, 10), box(42, 42, 48, 24, 10), circle(46, 88, 10), circle(86, 88, 10)),
+    MID,
+  )
+  save('img/common/im_big_zanwulogo@2x.png', noLogo)
+
+  // a vertical wash of the accent colour, lighter at the top
+  const header = canvas(750, 360)
+  for (let y = 0; y < header.height; y++) {
+    const k = y / (header.height - 1)
+    for (let x = 0; x < header.width; x++) {
+      const i = (y * header.width + x) * 4
+      header.data.set([240 - 10 * k, 179 - 17 * k, 90 - 30 * k, 255], i)
+    }
+  }
+  save('img/bg.png', header)
+}
+
 // ---- bank-card list: the card picture's background (710 x 220, drawn wide, shown stretched) ---
 
 {

@@ -10,6 +10,7 @@ import { refuse } from './envelope'
 import { answerClientError, answerFrameworkError } from './httpRefusals'
 import type { Platform } from './platform'
 import { apiRoutes, uploadRoutes } from './routes'
+import { registerCarInfoPage } from './routes/carInfoPage'
 import { registerPayRoutes } from './routes/pay'
 import { registerMapService } from './routes/map'
 import { registerWebPages } from './routes/webPages'
@@ -69,6 +70,7 @@ export function buildServer(
   registerFileRoutes(app, platform)
   registerPayRoutes(app, platform)
   registerWebPages(app, settings)
+  registerCarInfoPage(app, platform)
   registerMapService(app)
   registerCspReports(app)
   const policy = appPagePolicy(settings.connectOrigins)

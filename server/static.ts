@@ -23,7 +23,7 @@ which builds first) and reload this page. The stand-in API is running all the sa
 </body></html>
 `
 
-function escapeHtml(text: string): string {
+export function escapeHtml(text: string): string {
   return text.replace(
     /[&<>"]/g,
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]!,

@@ -77,7 +77,7 @@ function matches(address: PageAddress, query: Record<string, unknown>): boolean 
   return [...address.query].every(([name, value]) => query[name] === value)
 }
 
-function document(title: string, body: string): string {
+export function document(title: string, body: string): string {
   return `<!doctype html>
 <html lang="zh-CN">
 <head>
@@ -100,7 +100,7 @@ ${body}
 `
 }
 
-function sendHtml(reply: FastifyReply, status: number, html: string): FastifyReply {
+export function sendHtml(reply: FastifyReply, status: number, html: string): FastifyReply {
   return reply.code(status).type('text/html; charset=utf-8').send(html)
 }
 

@@ -12,6 +12,11 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
+/** The plain records of a list from outside (an answer, storage); anything else is empty. */
+export function recordsOf<T extends object>(value: unknown): T[] {
+  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : []
+}
+
 /**
  * The text form of a field value as it travels and as it is signed: texts unchanged, numbers in
  * their shortest form, lists joined by "," (missing elements as nothing). A nested record, which
@@ -100,13 +105,17 @@ export function getSign(record: Record<string, unknown>, key: string): string {
 
 type Method<This, Args extends unknown[]> = (this: This, ...args: Args) => unknown
 
-/** Runs `fn` once a burst of calls has paused for `wait` ms, with the last call's receiver and arguments. */
+/**
+ * Runs `fn` once a burst of calls has paused for `wait` ms, with the last call's receiver and
+ * arguments. `cancel()` drops a call still waiting (a page calls it on unload).
+ */
 export function Debounce<This, Args extends unknown[]>(fn: Method<This, Args>, wait: number) {
   let timer: ReturnType<typeof setTimeout> | undefined
-  return function (this: This, ...args: Args): void {
+  const debounced = function (this: This, ...args: Args): void {
     clearTimeout(timer)
     timer = setTimeout(() => fn.apply(this, args), wait)
   }
+  return Object.assign(debounced, { cancel: () => clearTimeout(timer) })
 }
 
 /** Runs `fn` at the first call, then ignores calls until `wait` ms have passed. */

@@ -10,6 +10,7 @@ export const GOODS_ICONS = {
   notPurchased: ICONS + 'goods-weicaigou-icon.png',
   centralWarehouse: ICONS + 'goods-zhongxincang-icon.png',
   factoryWarehouse: ICONS + 'goods-gongchangcang-icon.png',
+  presale: ICONS + 'goods-yushou-icon.png',
 } as const
 
 /** Collapsed parameter lists show this many lines. */

@@ -1,0 +1,102 @@
+// The cart tab over the demo cart of 35 rows: paging past 30, a quantity change kept after a
+// reload, marked rows deleted, and select-all on a cart whose second page is not loaded deleting
+// only the loaded rows. The steps share one server and follow one another.
+import { afterAll, beforeAll, describe, expect, test } from 'vitest'
+import type { Browser, Locator } from 'playwright-core'
+import { launchBrowser, openApp, startServer, type OpenedApp, type RunningServer } from './harness'
+import { sessionStorageOf } from './session'
+
+const HOME = 'pages/index/index'
+const CART = 'pages/shoppingCart/shoppingCart'
+
+let browser: Browser
+let server: RunningServer
+let app: OpenedApp
+
+beforeAll(async () => {
+  browser = await launchBrowser()
+  server = await startServer()
+})
+afterAll(async () => {
+  await app?.close()
+  await browser?.close()
+  await server?.stop()
+})
+
+async function openCart(): Promise<Locator> {
+  await app?.close()
+  app = await openApp({ browser, url: server.url, storage: await sessionStorageOf(server.url) })
+  await app.waitForStack([HOME])
+  await app.page.locator('.plr-tab', { hasText: '购物车' }).click()
+  await app.waitForStack([CART])
+  const cart = app.pageHost(CART)
+  await cart.locator('.cart-row').first().waitFor()
+  await app.overlaysIdle()
+  return cart
+}
+
+const rows = (cart: Locator) => cart.locator('.cart-row')
+const scrollToEnd = (cart: Locator) =>
+  cart.locator('.paging-list__scroller').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+
+describe('cart tab', () => {
+  test('pages past 30 rows as the list scrolls', async () => {
+    const cart = await openCart()
+    await expect.poll(() => rows(cart).count()).toBe(30)
+    await expect(cart.locator('.cart-row__price').first().textContent()).resolves.toMatch(
+      /^¥\d+\.\d\d$/,
+    )
+    await scrollToEnd(cart)
+    await expect.poll(() => rows(cart).count()).toBe(35)
+    await cart.getByText('没有更多了').waitFor()
+    expect(app.errors).toEqual([])
+  })
+
+  test('a quantity change is kept after a reload', async () => {
+    let cart = await openCart()
+    const first = rows(cart).first()
+    const id = await first.getAttribute('data-cart-id')
+    const input = first.locator('.van-stepper input')
+    const before = Number(await input.inputValue())
+    await first.locator('.van-stepper__plus').click()
+    await expect.poll(() => input.inputValue()).not.toBe(String(before))
+    const after = await input.inputValue()
+    expect(Number(after)).toBeGreaterThan(before)
+    // The change is out without a mask; let it land before the reload.
+    await app.page.waitForTimeout(300)
+    cart = await openCart()
+    const again = cart.locator(`.cart-row[data-cart-id="${id}"] .van-stepper input`)
+    await expect.poll(() => again.inputValue()).toBe(after)
+  })
+
+  test('deletes the marked rows', async () => {
+    const cart = await openCart()
+    const ids = await rows(cart).evaluateAll((els) =>
+      els.slice(0, 2).map((el) => el.getAttribute('data-cart-id')),
+    )
+    await cart.locator('.cart__edit').click()
+    await rows(cart).nth(0).locator('.cart-row__mark').click()
+    await rows(cart).nth(1).locator('.cart-row__mark').click()
+    await cart.locator('.cart__delete').click()
+    await app.page.locator('.van-toast', { hasText: '删除成功' }).waitFor()
+    await expect.poll(() => rows(cart).first().getAttribute('data-cart-id')).not.toBe(ids[0])
+    for (const id of ids)
+      await expect(cart.locator(`[data-cart-id="${id}"]`).count()).resolves.toBe(0)
+    await expect(cart.locator('.cart__edit').textContent()).resolves.toContain('编辑')
+    await scrollToEnd(cart)
+    await expect.poll(() => rows(cart).count()).toBe(33)
+  })
+
+  test('select-all before page 2 has loaded deletes only the loaded rows', async () => {
+    const cart = await openCart()
+    await expect.poll(() => rows(cart).count()).toBe(30)
+    await cart.locator('.cart__edit').click()
+    await cart.locator('.cart__check-all').click()
+    await expect.poll(() => cart.locator('.cart-row__mark.is-checked').count()).toBe(30)
+    await cart.locator('.cart__delete').click()
+    await app.page.locator('.van-toast', { hasText: '删除成功' }).waitFor()
+    // The three rows of the unseen second page stay in the cart.
+    await expect.poll(() => rows(cart).count()).toBe(3)
+    expect(app.errors).toEqual([])
+  })
+})

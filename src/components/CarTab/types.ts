@@ -1,0 +1,1 @@
+export type CarTabItem = { name: string; value: string | number }
