@@ -45,8 +45,14 @@ export class Frames implements FramePlacer {
 
   place(box: HTMLElement, ctxId: number, route: string): void {
     const spare = this.spare
-    if (!spare?.handed) return NEW_FRAMES.place(box, ctxId, route)
     this.spare = null
+    if (!spare?.handed) {
+      // A spare still warming up would only slow the page that cannot wait for it.
+      spare?.element.remove()
+      NEW_FRAMES.place(box, ctxId, route)
+      if (spare) this.warmWhenIdle(REWARM_DELAY_MS)
+      return
+    }
     const { element, handed } = spare
     delete element.dataset.spare
     label(element, ctxId, route)
@@ -62,7 +68,8 @@ export class Frames implements FramePlacer {
   /** The spare has warmed up and waits for a page. */
   park(win: Window, handed: () => void): void {
     const spare = this.spare
-    if (!spare || spare.element.contentWindow !== win) throw new Error('only the spare frame parks')
+    // A spare given up while it warmed up may still get this far: it is gone, and stays unused.
+    if (!spare || spare.element.contentWindow !== win) return
     spare.handed = handed
     spare.element.dataset.spare = 'parked'
   }
