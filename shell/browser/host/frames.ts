@@ -1,9 +1,10 @@
-// The frames of native-rendered pages. Every frame re-evaluates the framework and the component
-// library in its own realm, which costs more than the page itself on a slow phone; so once the
-// first screen has painted, the host keeps one spare frame that has loaded them and then waits,
-// holding nothing of any context: it connects only when a page is placed in it, and from then on
-// it is that page's frame like any other. A spare needs `moveBefore`, which moves an iframe into
-// the page's box without reloading it; where it is missing every page gets a new frame.
+// The frames of native-rendered pages. Every frame evaluates the framework and the component
+// library again in its own realm before its page can start; so once the first screen has painted,
+// the host keeps one spare frame that has loaded them and then waits, holding nothing of any
+// context: it connects only when a page is placed in it, and from then on it is that page's frame
+// like any other. Since it holds no session, a relaunch or logout leaves it as it is. A spare needs
+// `moveBefore`, which moves an iframe into the page's box without reloading it; where that is
+// missing every page gets a new frame.
 import type { InjectionKey } from 'vue'
 
 const FRAME_URL = import.meta.env.BASE_URL + 'frame.html'
