@@ -1,12 +1,8 @@
-// A native-rendered page's own context: connect to the top first, then build this context's
-// modules and mount the one page the frame was opened for.
-import '@shell/browser/frameBoot'
-import { startFrame } from '@shell/browser'
-import PlaceholderPage from './components/PlaceholderPage.vue'
-import { install } from './install'
+// A native-rendered page's own context: connect to the top first (a spare frame waits there for
+// its page), then build this context's modules and mount the one page the frame was opened for.
+import { bootFrame } from '@shell/browser/frameBoot'
 
-void startFrame({
-  install,
-  pageModules: import.meta.glob('./pages/**/*.vue'),
-  placeholder: PlaceholderPage,
+void bootFrame(() => import('./frameWarm').then((m) => m.warmFrame())).then(async () => {
+  const { openFramePage } = await import('./framePage')
+  await openFramePage()
 })

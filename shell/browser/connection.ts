@@ -91,6 +91,8 @@ export interface ContextApi {
 
 export interface ShellHostPort {
   connect(win: Window): ContextApi
+  /** A warmed spare frame waits here; `handed` runs once the top has given it a page. */
+  park(win: Window, handed: () => void): void
 }
 
 declare global {

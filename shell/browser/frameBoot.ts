@@ -1,5 +1,5 @@
-// First import of a frame's entry: connects to the top once, installs this context's shell and
-// keeps the frame from touching the browser's history.
+// The start of a frame's entry: keeps the frame from touching the browser's history, waits for
+// the page the top hands it, then connects once and installs this context's shell.
 import { installShell } from '../index'
 import { interceptHashLinks } from './hashLinks'
 import { connectToTop } from './frame/connection'
@@ -8,12 +8,18 @@ import { silenceHistory } from './frame/history'
 import { setBootCleanup } from './frame/lifetime'
 import { createShellApi } from './shellApi'
 
-const conn = connectToTop(window)
-installShell(createShellApi(conn))
-silenceHistory(window)
-const stopLinks = interceptHashLinks(document)
-const stopErrors = forwardErrors(conn, window)
-setBootCleanup(() => {
-  stopErrors()
-  stopLinks()
-})
+/**
+ * `warm` loads what every page needs and no context owns (the framework, the component
+ * library); only a spare frame runs it, while it waits for a page.
+ */
+export async function bootFrame(warm: () => Promise<unknown>): Promise<void> {
+  silenceHistory(window)
+  const stopLinks = interceptHashLinks(document)
+  const conn = await connectToTop(window, warm)
+  installShell(createShellApi(conn))
+  const stopErrors = forwardErrors(conn, window)
+  setBootCleanup(() => {
+    stopErrors()
+    stopLinks()
+  })
+}

@@ -20,6 +20,8 @@ export async function startFrame(options: StartFrameOptions): Promise<void> {
     report('page module', e)
     return
   }
+  // The page's modules were evaluated in this task; mounting it gets a task of its own.
+  await nextTask()
   const hooks = createPageHooks(conn.query, report)
   const pageProps = component === options.placeholder ? { route: '/' + conn.route } : {}
   const Root = defineComponent({
@@ -43,6 +45,10 @@ export async function startFrame(options: StartFrameOptions): Promise<void> {
     stopFrameBoot()
     return false
   })
+}
+
+function nextTask(): Promise<void> {
+  return new Promise((next) => setTimeout(next, 0))
 }
 
 function dispatch(hooks: PageHooks, hook: ContextHook, arg?: unknown): boolean {

@@ -9,6 +9,7 @@ import { createShellApi } from '../shellApi'
 import { buildContextApi, type HostServices } from './contextApi'
 import { ContextRegistry, describeError, labelOf, type HostContext } from './contexts'
 import { EventBus } from './eventBus'
+import { Frames } from './frames'
 import { createHostServices } from './hostServices'
 import { PermissionListeners } from './permissions'
 import type { AppRuntime } from './runtime'
@@ -23,6 +24,7 @@ export interface TopHost {
   readonly dialogs: Dialogs
   readonly contexts: ContextRegistry
   readonly bus: EventBus
+  readonly frames: Frames
   /** The app joins: from now on navigation, title and tab bar work. */
   attach(runtime: AppRuntime, manifest: AppManifest): void
   dropContext(ctx: HostContext): void
@@ -79,7 +81,8 @@ export function createTopHost(settings: DeviceSettings): TopHost {
     versionName: () => versionName,
   })
 
-  window.__shellHost = framePort(contexts, services)
+  const frames = new Frames((where, e) => reportError('shell', where, e))
+  window.__shellHost = framePort(contexts, services, frames)
 
   return {
     api: createShellApi(buildContextApi(topContext, services)),
@@ -88,6 +91,7 @@ export function createTopHost(settings: DeviceSettings): TopHost {
     dialogs,
     contexts,
     bus,
+    frames,
     attach(app, manifest) {
       runtime = app
       versionName = manifest.versionName
@@ -98,8 +102,13 @@ export function createTopHost(settings: DeviceSettings): TopHost {
 }
 
 /** What a frame's boot reaches through `window.parent`: its context, identified by its element. */
-function framePort(contexts: ContextRegistry, services: HostServices): ShellHostPort {
+function framePort(
+  contexts: ContextRegistry,
+  services: HostServices,
+  frames: Frames,
+): ShellHostPort {
   return {
+    park: (win, handed) => frames.park(win, handed),
     connect(win: Window) {
       const id = Number((win.frameElement as HTMLElement | null)?.dataset?.ctx)
       const ctx = Number.isInteger(id) ? contexts.get(id) : undefined

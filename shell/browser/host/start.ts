@@ -12,6 +12,8 @@ import { runPrivacyPrompt } from '../privacy'
 import StackView from '../views/StackView.vue'
 import { installBackGuard } from './backKey'
 import type { TopHost } from './host'
+import { afterFirstPaint } from './firstPaint'
+import { FRAME_PLACER } from './frames'
 import { AppRuntime } from './runtime'
 import { hideSplash, showSplash } from './splash'
 
@@ -51,8 +53,10 @@ export async function startTopApp(host: TopHost, options: StartShellOptions): Pr
   })
   const app = createApp(Shell)
   app.provide(APP_HOOKS, { addLaunch: (fn) => void launchHooks.push(fn) })
+  app.provide(FRAME_PLACER, host.frames)
   options.install(app)
   app.mount(mountPoint())
+  host.frames.keepSpare(afterFirstPaint())
 
   for (const hook of launchHooks) {
     try {
