@@ -4,30 +4,45 @@
 // for after the workbench's "查看更多 >".
 import type { Browser } from 'playwright-core'
 import { buildServer } from '../server/app.ts'
-import {
-  FIRST_PAGE_MARK,
-  coldStart,
-  freshStorage,
-  median,
-  takeTurns,
-  throttledPage,
-} from './firstScreen.ts'
+import { FIRST_PAGE_MARK, coldStart, freshStorage, throttledPage } from './firstScreen.ts'
 import { sessionOf } from './goodsList.ts'
+import { spreadOfField, takeTurns, type Spread } from './samples.ts'
 
 export interface ChartPushFigures {
-  drawnMs: number
-  bareStartMs: number
+  /** To the first frame after the one that drew the chart: the chart is on screen. */
+  painted: Spread
+  /** To the mark the chart sets when it has drawn, before that frame's paint. */
+  drawn: Spread
+  bareStart: Spread
 }
 
-const RUNS = 5
 const DRAWN_MARK = 'pelorin:chart-drawn'
 const ANALYSIS_ROUTE = '/pages/workbench/index'
 const SETTLE_MS = 3000
 
 const marked = (mark: string) => performance.getEntriesByName(mark).length > 0
 
+type ChartWindow = Window & { __chartPaintedAt?: number }
+
+/**
+ * The chart draws in an animation frame; the next frame's callbacks run once that one has painted.
+ * (Their time argument is when that frame was due, which is earlier while the thread is busy.)
+ */
+function watchChartPaint(mark: string): void {
+  const original = performance.mark.bind(performance)
+  performance.mark = (name: string, options?: PerformanceMarkOptions) => {
+    const entry = original(name, options)
+    if (name === mark)
+      requestAnimationFrame(() => ((window as ChartWindow).__chartPaintedAt ??= performance.now()))
+    return entry
+  }
+}
+
 async function pushRun(browser: Browser, url: string, storage: Record<string, string>) {
   const { context, page } = await throttledPage(browser, storage)
+  await context.addInitScript({
+    content: `var __name = (f) => f;(${watchChartPaint.toString()})(${JSON.stringify(DRAWN_MARK)})`,
+  })
   try {
     await page.goto(url)
     await page.waitForFunction(marked, FIRST_PAGE_MARK, { timeout: 30000 })
@@ -39,12 +54,17 @@ async function pushRun(browser: Browser, url: string, storage: Record<string, st
       window.pelorinDevice!.jump(route)
       return at
     }, ANALYSIS_ROUTE)
-    await page.waitForFunction(marked, DRAWN_MARK, { timeout: 30000 })
-    const drawnAt = await page.evaluate(
-      (mark) => performance.getEntriesByName(mark)[0].startTime,
+    await page.waitForFunction(() => (window as ChartWindow).__chartPaintedAt, null, {
+      timeout: 30000,
+    })
+    const { drawnAt, paintedAt } = await page.evaluate(
+      (mark) => ({
+        drawnAt: performance.getEntriesByName(mark)[0].startTime,
+        paintedAt: (window as ChartWindow).__chartPaintedAt!,
+      }),
       DRAWN_MARK,
     )
-    return drawnAt - pushedAt
+    return { drawnMs: drawnAt - pushedAt, paintedMs: paintedAt - pushedAt }
   } finally {
     await context.close()
   }
@@ -62,11 +82,15 @@ export async function measureChartPush(dirs: {
       [appServer, bareServer].map((s) => s.listen({ host: '127.0.0.1', port: 0 })),
     )
     const storage = await sessionOf(appUrl)
-    const turns = await takeTurns(RUNS, {
+    const turns = await takeTurns({
       push: (browser) => pushRun(browser, `${appUrl}/`, storage),
-      bare: async (browser) => (await coldStart(browser, `${bareUrl}/`, freshStorage)).startMs,
+      bare: (browser) => coldStart(browser, `${bareUrl}/`, freshStorage),
     })
-    return { drawnMs: median(turns.push), bareStartMs: median(turns.bare) }
+    return {
+      painted: spreadOfField(turns.push, (run) => run.paintedMs),
+      drawn: spreadOfField(turns.push, (run) => run.drawnMs),
+      bareStart: spreadOfField(turns.bare, (run) => run.paintMs),
+    }
   } finally {
     await Promise.all([appServer.close(), bareServer.close()])
   }

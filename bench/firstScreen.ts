@@ -2,14 +2,17 @@
 // the first screen loads. "First screen" is the union of what a fresh start (sign-in page) and a
 // start with a stored session (home tab) fetch before their first page has rendered.
 import { gzipSync } from 'node:zlib'
-import { chromium, type Browser } from 'playwright-core'
-import { findChromium } from '../scripts/chromium.mjs'
+import type { Browser } from 'playwright-core'
 import { buildServer } from '../server/app.ts'
+import { spreadOfField, takeTurns, type Spread } from './samples.ts'
 
 export interface FirstScreen {
   jsKb: number
   cssKb: number
-  startMs: number
+  /** Cold start to the first contentful paint, CPU 4x. */
+  paint: Spread
+  /** Cold start to the mark each side sets after its first page's render. */
+  mark: Spread
   /** Whether the chart renderer was among the scripts of the first screen (it must not be). */
   holdsCharts: boolean
 }
@@ -17,16 +20,8 @@ export interface FirstScreen {
 // Set on every chart's element by the chart renderer, so present in its code whatever the build.
 const CHARTS_MARKER = '_echarts_instance_'
 
-const RUNS = 5
 export const FIRST_PAGE_MARK = 'pelorin:first-page'
-export const chromiumArgs = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-]
+const FIRST_PAINT = 'first-contentful-paint'
 
 const sessionStorage = {
   'pelorin.shell.privacy': '1',
@@ -35,13 +30,25 @@ const sessionStorage = {
 }
 export const freshStorage = { 'pelorin.shell.privacy': '1' }
 
-interface Run {
-  startMs: number
+export interface PageOptions {
+  /** Round trip added to every request by the browser's network emulation, ms. */
+  roundTripMs?: number
+}
+
+export interface ColdStart {
+  /** The browser's first contentful paint, ms from navigation. */
+  paintMs: number
+  /** The first-page mark each side sets itself (the app before its first paint), ms. */
+  markMs: number
   assets: Map<string, { type: 'js' | 'css'; bytes: Buffer }>
 }
 
 /** A phone-sized page with the CPU slowed 4x whose storage starts as `storage`. */
-export async function throttledPage(browser: Browser, storage: Record<string, string>) {
+export async function throttledPage(
+  browser: Browser,
+  storage: Record<string, string>,
+  options: PageOptions = {},
+) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     locale: 'zh-CN',
@@ -53,16 +60,28 @@ export async function throttledPage(browser: Browser, storage: Record<string, st
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  return { context, page }
+  if (options.roundTripMs) {
+    await cdp.send('Network.enable')
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: options.roundTripMs,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    })
+  }
+  return { context, page, cdp }
 }
+
+const entryAt = (name: string) => performance.getEntriesByName(name)[0]?.startTime ?? null
 
 export async function coldStart(
   browser: Browser,
   url: string,
   storage: Record<string, string>,
-): Promise<Run> {
-  const { context, page } = await throttledPage(browser, storage)
-  const assets: Run['assets'] = new Map()
+  options: PageOptions = {},
+): Promise<ColdStart> {
+  const { context, page } = await throttledPage(browser, storage, options)
+  const assets: ColdStart['assets'] = new Map()
   const pending: Promise<void>[] = []
   page.on('response', (response) => {
     const type = response.request().resourceType()
@@ -76,23 +95,18 @@ export async function coldStart(
     )
   })
   await page.goto(url)
-  await page.waitForFunction(
-    (mark) => performance.getEntriesByName(mark).length > 0,
-    FIRST_PAGE_MARK,
-    {
-      timeout: 30000,
-    },
-  )
-  const startMs = await page.evaluate(
-    (mark) => performance.getEntriesByName(mark)[0].startTime,
-    FIRST_PAGE_MARK,
+  const [paintMs, markMs] = await Promise.all(
+    [FIRST_PAINT, FIRST_PAGE_MARK].map(async (name) => {
+      const at = await page.waitForFunction(entryAt, name, { timeout: 30000 })
+      return (await at.jsonValue()) as number
+    }),
   )
   await Promise.all(pending)
   await context.close()
-  return { startMs, assets }
+  return { paintMs, markMs, assets }
 }
 
-function gzipKb(runs: Run[], type: 'js' | 'css'): number {
+function gzipKb(runs: ColdStart[], type: 'js' | 'css'): number {
   const union = new Map<string, Buffer>()
   for (const run of runs)
     for (const [url, a] of run.assets) if (a.type === type) union.set(url, a.bytes)
@@ -101,83 +115,45 @@ function gzipKb(runs: Run[], type: 'js' | 'css'): number {
   return total / 1024
 }
 
-function holdsCharts(runs: Run[]): boolean {
+function holdsCharts(runs: ColdStart[]): boolean {
   return runs.some((run) =>
     [...run.assets.values()].some((a) => a.type === 'js' && a.bytes.includes(CHARTS_MARKER)),
   )
 }
 
-/**
- * Runs every measure once per round, each in a fresh browser, for `rounds` rounds: measures that
- * take turns feel a change in the machine's load alike. Answers each measure's results in order.
- */
-export async function takeTurns<M extends Record<string, (browser: Browser) => Promise<unknown>>>(
-  rounds: number,
-  measures: M,
-): Promise<{ [K in keyof M]: Awaited<ReturnType<M[K]>>[] }> {
-  const results = Object.fromEntries(Object.keys(measures).map((k) => [k, [] as unknown[]]))
-  for (let i = 0; i < rounds; i++) {
-    for (const [name, measure] of Object.entries(measures)) {
-      const browser = await chromium.launch({
-        executablePath: findChromium() ?? undefined,
-        args: chromiumArgs,
-      })
-      try {
-        results[name].push(await measure(browser))
-      } finally {
-        await browser.close()
-      }
-    }
-  }
-  return results as { [K in keyof M]: Awaited<ReturnType<M[K]>>[] }
-}
-
-export const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
-
 export type Kind = 'app' | 'bare'
-const KINDS: Kind[] = ['app', 'bare']
 
-/**
- * Both builds, served side by side. The app and the bare page take turns, run by run, so that a
- * change in the machine's load during the measurement reaches both alike instead of one of them.
- */
+/** Cold starts of a fresh start (sign-in page), app and bare page taking turns. */
 export async function measureFirstScreens(
   dirs: Record<Kind, string>,
 ): Promise<Record<Kind, FirstScreen>> {
-  const servers = KINDS.map((kind) => buildServer({ distDir: dirs[kind] }))
-  const starts: Record<Kind, number[]> = { app: [], bare: [] }
-  const sized: Record<Kind, Run[]> = { app: [], bare: [] }
-  try {
-    const addresses = await Promise.all(
-      servers.map((server) => server.listen({ host: '127.0.0.1', port: 0 })),
-    )
-    for (let i = 0; i < RUNS; i++) {
-      for (const [k, kind] of KINDS.entries()) {
-        // A new browser each run, so that no cache or warm process helps the next one.
-        const executablePath = findChromium() ?? undefined
-        const browser = await chromium.launch({ executablePath, args: chromiumArgs })
-        try {
-          const fresh = await coldStart(browser, `${addresses[k]}/`, freshStorage)
-          starts[kind].push(fresh.startMs)
-          if (i === 0) {
-            sized[kind].push(fresh)
-            if (kind === 'app')
-              sized[kind].push(await coldStart(browser, `${addresses[k]}/`, sessionStorage))
-          }
-        } finally {
-          await browser.close()
-        }
-      }
-    }
-  } finally {
-    await Promise.all(servers.map((server) => server.close()))
+  const servers = {
+    app: buildServer({ distDir: dirs.app }),
+    bare: buildServer({ distDir: dirs.bare }),
   }
-  const result = (kind: Kind): FirstScreen => ({
-    jsKb: gzipKb(sized[kind], 'js'),
-    cssKb: gzipKb(sized[kind], 'css'),
-    startMs: median(starts[kind]),
-    holdsCharts: holdsCharts(sized[kind]),
-  })
-  return { app: result('app'), bare: result('bare') }
+  try {
+    const [appUrl, bareUrl] = await Promise.all(
+      [servers.app, servers.bare].map((s) => s.listen({ host: '127.0.0.1', port: 0 })),
+    )
+    const turns = await takeTurns({
+      app: (browser) => coldStart(browser, `${appUrl}/`, freshStorage),
+      bare: (browser) => coldStart(browser, `${bareUrl}/`, freshStorage),
+    })
+    // The home tab's first screen, for its sizes only.
+    const withSession = await takeTurns(
+      { app: (browser) => coldStart(browser, `${appUrl}/`, sessionStorage) },
+      1,
+    )
+    const sized = { app: [turns.app[0], withSession.app[0]], bare: [turns.bare[0]] }
+    const result = (kind: Kind): FirstScreen => ({
+      jsKb: gzipKb(sized[kind], 'js'),
+      cssKb: gzipKb(sized[kind], 'css'),
+      paint: spreadOfField(turns[kind], (run) => run.paintMs),
+      mark: spreadOfField(turns[kind], (run) => run.markMs),
+      holdsCharts: holdsCharts(sized[kind]),
+    })
+    return { app: result('app'), bare: result('bare') }
+  } finally {
+    await Promise.all([servers.app.close(), servers.bare.close()])
+  }
 }

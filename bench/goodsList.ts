@@ -1,58 +1,105 @@
 // The goods list at scale: a keyword that finds 1000 goods (the stand-in's bench data setting),
-// pushed from the home tab and scrolled to its end in Chromium with the CPU slowed 4x. Reports the
-// time from the push to the first painted goods cell beside the bare page's cold start of the same
-// run, and over the whole road the longest task, the blocking time, the list's DOM nodes and the
-// app's JS heap.
+// pushed from the home tab and scrolled to its end in Chromium with the CPU slowed 4x. The push
+// (to the frame's first paint, to the first painted goods cell, its longest task) and the
+// scrolling (longest task, blocking time) are figures of their own; after the end, the list's DOM
+// nodes and the app's JS heap. Beside them the bare page's cold start of the same run.
 import type { Browser, Frame, Page } from 'playwright-core'
 import { buildServer } from '../server/app.ts'
 import { BENCH_KEYWORD } from '../server/data/benchGoods.ts'
 import { localDate } from '../server/passwords.ts'
 import { readSettings } from '../server/settings.ts'
 import { computeSign } from '../server/sign.ts'
-import { FIRST_PAGE_MARK, coldStart, freshStorage, median, takeTurns } from './firstScreen.ts'
+import {
+  FIRST_PAGE_MARK,
+  coldStart,
+  freshStorage,
+  throttledPage,
+  type PageOptions,
+} from './firstScreen.ts'
+import { spreadOf, spreadOfField, takeTurns, type Spread } from './samples.ts'
 
 export interface GoodsListFigures {
-  firstCellMs: number
-  bareStartMs: number
-  longestTaskMs: number
-  blockingMs: number
+  /** The goods list's frame first painted, ms after the push. */
+  firstContent: Spread
+  /** The first goods cell painted, ms after the push. */
+  firstCell: Spread
+  /** The longest task from the push until the scrolling starts. */
+  pushLongestTask: Spread
+  /** The longest task and the blocking time while scrolling through 1000 goods. */
+  scrollLongestTask: Spread
+  scrollBlocking: Spread
   nodes: number
   heapMb: number
   cells: number
+  /** The stand-in's answers to the list's requests, ms (request sent to answer received). */
+  answerMs: number
+  /** The bare page's cold start to its first contentful paint, in the same run. */
+  bareStart: Spread
 }
 
-const RUNS = 3
+export interface PushFigures {
+  firstCell: Spread
+  bareStart: Spread
+}
+
 const BENCH_GOODS = 1000
 const GOODS_ROUTE = 'pages/index/goods/goodsList/goodsList'
 const LONG_TASK_MS = 50
 const SCROLL_PAUSE_MS = 50
+/** After the first cell, the push's own later work (the rest of the first rows) is over. */
+/** The home tab and the drawer frame settle first; only the goods list's own work is counted. */
+const HOME_SETTLE_MS = 1500
+const PUSH_SETTLE_MS = 1500
 
-type BenchWindow = Window & {
-  __benchTasks?: { start: number; duration: number }[]
-  __firstCellAt?: number
+interface BenchTask {
+  start: number
+  duration: number
 }
 
-/** Runs in every window before its scripts: long tasks of all contexts, the first goods cell. */
+interface BenchRecord {
+  tasks: BenchTask[]
+  /** First contentful paints of frames, by the route of the frame. */
+  framePaints: { route: string; at: number }[]
+  firstCellAt?: number
+}
+
+type BenchWindow = Window & { __bench?: BenchRecord }
+
+/**
+ * Runs in every window before its scripts: long tasks of all contexts, the frames' first paints
+ * and the first goods cell's paint (the browser's element timing), all on one absolute clock.
+ */
 function instrument(storage: Record<string, string>): void {
-  const now = () => performance.timeOrigin + performance.now()
+  const now = (at: number) => performance.timeOrigin + at
   const top = window.top as BenchWindow
   if (window === window.top) {
-    top.__benchTasks = []
+    top.__bench = { tasks: [], framePaints: [] }
     if (localStorage.length === 0)
       for (const [k, v] of Object.entries(storage)) localStorage.setItem(k, v)
   }
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries())
-      top.__benchTasks?.push({
-        start: performance.timeOrigin + entry.startTime,
-        duration: entry.duration,
-      })
+      top.__bench?.tasks.push({ start: now(entry.startTime), duration: entry.duration })
   }).observe({ type: 'longtask', buffered: true })
   if (window === window.top) return
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntriesByName('first-contentful-paint')) {
+      const route = (frameElement as HTMLElement | null)?.dataset.route ?? ''
+      top.__bench?.framePaints.push({ route, at: now(entry.startTime) })
+    }
+  }).observe({ type: 'paint', buffered: true })
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as (PerformanceEntry & { renderTime: number })[])
+      if (top.__bench && top.__bench.firstCellAt === undefined)
+        top.__bench.firstCellAt = now(entry.renderTime || entry.startTime)
+  }).observe({ type: 'element', buffered: true })
+  // Marked before its first paint: text painted in the cell's elements is reported.
   const seen = new MutationObserver(() => {
-    if (!document.querySelector('.goods-item')) return
+    const cell = document.querySelector('.goods-item')
+    if (!cell) return
     seen.disconnect()
-    requestAnimationFrame(() => setTimeout(() => (top.__firstCellAt ??= now()), 0))
+    for (const el of [cell, ...cell.querySelectorAll('*')])
+      el.setAttribute('elementtiming', 'goods-cell')
   })
   seen.observe(document, { childList: true, subtree: true })
 }
@@ -102,102 +149,184 @@ async function scrollToEnd(page: Page, frame: Frame): Promise<void> {
 }
 
 interface Run {
+  firstContentMs: number
   firstCellMs: number
-  longestTaskMs: number
-  blockingMs: number
+  pushLongestTaskMs: number
+  scrollLongestTaskMs: number
+  scrollBlockingMs: number
   nodes: number
   heapMb: number
   cells: number
+  answerMs: number
 }
 
-async function goodsRun(browser: Browser, url: string, storage: Record<string, string>) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    locale: 'zh-CN',
-  })
-  // As source text: the bench runs through a transform that wraps named functions in `__name`.
-  await context.addInitScript({
-    content: `var __name = (f) => f;(${instrument.toString()})(${JSON.stringify(storage)})`,
-  })
-  const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+/** One task is reported by every window that observes it, their start times a little apart. */
+function tasksWithin(tasks: BenchTask[], from: number, to: number): number[] {
+  const within = tasks.filter((t) => t.start >= from && t.start < to)
+  return [...new Map(within.map((t) => [Math.round(t.start / 5), t.duration])).values()]
+}
+
+const longest = (durations: number[]) => Math.max(0, ...durations)
+const blocking = (durations: number[]) =>
+  durations.reduce((sum, d) => sum + Math.max(0, d - LONG_TASK_MS), 0)
+
+const clock = () => performance.timeOrigin + performance.now()
+
+/** The whole road: the push, the first cell, then the list scrolled to its end. */
+async function goodsRun(
+  browser: Browser,
+  url: string,
+  storage: Record<string, string>,
+): Promise<Run> {
+  const { context, page, cdp } = await instrumentedPage(browser, storage, {})
   try {
-    await page.goto(url)
-    await page.waitForFunction(
-      (mark) => performance.getEntriesByName(mark).length > 0,
-      FIRST_PAGE_MARK,
-    )
-    // The home tab and the drawer frame settle first; only the goods list's own work is counted.
-    await page.waitForTimeout(1500)
-    const route = `/${GOODS_ROUTE}?keyword=${encodeURIComponent(BENCH_KEYWORD)}`
-    const pushAt = await page.evaluate((to) => {
-      const at = performance.timeOrigin + performance.now()
-      window.pelorinDevice!.jump(to)
-      return at
-    }, route)
-    await page.waitForFunction(() => (window as BenchWindow).__firstCellAt !== undefined, null, {
-      timeout: 30000,
-    })
-    const firstCellAt = await page.evaluate(() => (window as BenchWindow).__firstCellAt!)
+    const pushAt = await pushGoodsList(page, url)
+    const firstCellAt = await firstCellOf(page)
+    await page.waitForTimeout(PUSH_SETTLE_MS)
     const frame = await goodsFrame(page)
+    const scrollAt = await page.evaluate(clock)
     await scrollToEnd(page, frame)
+    const endAt = await page.evaluate(clock)
     await page.waitForTimeout(500)
-    const { nodes, cells } = await frame.evaluate(() => ({
+    const { nodes, cells, answers } = await frame.evaluate(() => ({
       nodes: document.getElementsByTagName('*').length,
       cells: document.querySelectorAll('.goods-item').length,
+      answers: (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((e) => e.name.includes('/service_station_app/'))
+        .map((e) => e.responseEnd - e.requestStart),
     }))
-    const tasks = await page.evaluate(
-      (from) => (window as BenchWindow).__benchTasks!.filter((t) => t.start >= from),
-      pushAt,
-    )
-    // One task is reported by every window that observes it, their start times a little apart.
-    const unique = [...new Map(tasks.map((t) => [Math.round(t.start / 5), t.duration])).values()]
+    const record = await page.evaluate(() => (window as BenchWindow).__bench!)
+    const firstPaint = record.framePaints.find((p) => p.route === GOODS_ROUTE && p.at >= pushAt)
+    const pushTasks = tasksWithin(record.tasks, pushAt, scrollAt)
+    const scrollTasks = tasksWithin(record.tasks, scrollAt, endAt)
     await cdp.send('Performance.enable')
     await cdp.send('HeapProfiler.collectGarbage')
     const { metrics } = await cdp.send('Performance.getMetrics')
     const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0
     return {
+      firstContentMs: firstPaint ? firstPaint.at - pushAt : NaN,
       firstCellMs: firstCellAt - pushAt,
-      longestTaskMs: Math.max(0, ...unique),
-      blockingMs: unique.reduce((sum, d) => sum + Math.max(0, d - LONG_TASK_MS), 0),
+      pushLongestTaskMs: longest(pushTasks),
+      scrollLongestTaskMs: longest(scrollTasks),
+      scrollBlockingMs: blocking(scrollTasks),
       nodes,
       heapMb: heap / 1024 / 1024,
       cells,
-    } satisfies Run
+      answerMs: spreadOf(answers).median,
+    }
   } finally {
     await context.close()
   }
 }
 
-/** Goods-list runs and bare cold starts take turns, each in a fresh browser. */
+/** The push alone, to its first cell (with a simulated round trip). */
+async function pushRun(
+  browser: Browser,
+  url: string,
+  storage: Record<string, string>,
+  options: PageOptions,
+): Promise<number> {
+  const { context, page } = await instrumentedPage(browser, storage, options)
+  try {
+    const pushAt = await pushGoodsList(page, url)
+    return (await firstCellOf(page)) - pushAt
+  } finally {
+    await context.close()
+  }
+}
+
+async function instrumentedPage(
+  browser: Browser,
+  storage: Record<string, string>,
+  options: PageOptions,
+) {
+  const { context, page, cdp } = await throttledPage(browser, {}, options)
+  // As source text: the bench runs through a transform that wraps named functions in `__name`.
+  await context.addInitScript({
+    content: `var __name = (f) => f;(${instrument.toString()})(${JSON.stringify(storage)})`,
+  })
+  return { context, page, cdp }
+}
+
+/** A signed-in start; once the home tab and the drawer frame have settled, the push. */
+async function pushGoodsList(page: Page, url: string): Promise<number> {
+  await page.goto(url)
+  await page.waitForFunction(
+    (mark) => performance.getEntriesByName(mark).length > 0,
+    FIRST_PAGE_MARK,
+    { timeout: 30000 },
+  )
+  await page.waitForTimeout(HOME_SETTLE_MS)
+  const route = `/${GOODS_ROUTE}?keyword=${encodeURIComponent(BENCH_KEYWORD)}`
+  return page.evaluate((to) => {
+    const at = performance.timeOrigin + performance.now()
+    window.pelorinDevice!.jump(to)
+    return at
+  }, route)
+}
+
+async function firstCellOf(page: Page): Promise<number> {
+  const at = await page.waitForFunction(() => (window as BenchWindow).__bench?.firstCellAt, null, {
+    timeout: 30000,
+  })
+  return (await at.jsonValue()) as number
+}
+
+/** Goods-list runs and bare cold starts take turns. */
 export async function measureGoodsList(dirs: {
   app: string
   bare: string
 }): Promise<GoodsListFigures> {
+  const turns = await withServers(dirs, (appUrl, bareUrl, storage) =>
+    takeTurns({
+      goods: (browser) => goodsRun(browser, `${appUrl}/`, storage),
+      bare: (browser) => coldStart(browser, `${bareUrl}/`, freshStorage),
+    }),
+  )
+  const spread = (pick: (run: Run) => number) => spreadOfField(turns.goods, pick)
+  return {
+    firstContent: spread((r) => r.firstContentMs),
+    firstCell: spread((r) => r.firstCellMs),
+    pushLongestTask: spread((r) => r.pushLongestTaskMs),
+    scrollLongestTask: spread((r) => r.scrollLongestTaskMs),
+    scrollBlocking: spread((r) => r.scrollBlockingMs),
+    nodes: spread((r) => r.nodes).median,
+    heapMb: spread((r) => r.heapMb).median,
+    cells: spread((r) => r.cells).median,
+    answerMs: spread((r) => r.answerMs).median,
+    bareStart: spreadOfField(turns.bare, (run) => run.paintMs),
+  }
+}
+
+/** The push to the first cell beside the bare page's cold start, both over a slower network. */
+export async function measureGoodsPush(
+  dirs: { app: string; bare: string },
+  options: PageOptions,
+): Promise<PushFigures> {
+  const turns = await withServers(dirs, (appUrl, bareUrl, storage) =>
+    takeTurns({
+      push: (browser) => pushRun(browser, `${appUrl}/`, storage, options),
+      bare: (browser) => coldStart(browser, `${bareUrl}/`, freshStorage, options),
+    }),
+  )
+  return {
+    firstCell: spreadOf(turns.push),
+    bareStart: spreadOfField(turns.bare, (run) => run.paintMs),
+  }
+}
+
+async function withServers<R>(
+  dirs: { app: string; bare: string },
+  measure: (appUrl: string, bareUrl: string, storage: Record<string, string>) => Promise<R>,
+): Promise<R> {
   const appServer = buildServer({ distDir: dirs.app, benchGoods: BENCH_GOODS })
   const bareServer = buildServer({ distDir: dirs.bare })
-  let turns: { goods: Run[]; bare: number[] }
   try {
     const [appUrl, bareUrl] = await Promise.all(
       [appServer, bareServer].map((s) => s.listen({ host: '127.0.0.1', port: 0 })),
     )
-    const storage = await sessionOf(appUrl)
-    turns = await takeTurns(RUNS, {
-      goods: (browser) => goodsRun(browser, `${appUrl}/`, storage),
-      bare: async (browser) => (await coldStart(browser, `${bareUrl}/`, freshStorage)).startMs,
-    })
+    return await measure(appUrl, bareUrl, await sessionOf(appUrl))
   } finally {
     await Promise.all([appServer.close(), bareServer.close()])
-  }
-  const mid = (pick: (run: Run) => number) => median(turns.goods.map(pick))
-  return {
-    firstCellMs: mid((r) => r.firstCellMs),
-    bareStartMs: median(turns.bare),
-    longestTaskMs: mid((r) => r.longestTaskMs),
-    blockingMs: mid((r) => r.blockingMs),
-    nodes: mid((r) => r.nodes),
-    heapMb: mid((r) => r.heapMb),
-    cells: mid((r) => r.cells),
   }
 }
