@@ -15,9 +15,12 @@ interface Options {
 export function useVirtualizer(options: MaybeRefOrGetter<Options>) {
   return computed(() => {
     const { count, getItemKey } = toValue(options)
+    const inView = Math.min(count, ROWS_IN_VIEW)
     return {
+      range: inView > 0 ? { startIndex: 0, endIndex: inView - 1 } : null,
+      isScrolling: false,
       getVirtualItems: () =>
-        Array.from({ length: Math.min(count, ROWS_IN_VIEW) }, (_, index) => ({
+        Array.from({ length: inView }, (_, index) => ({
           index,
           key: getItemKey ? getItemKey(index) : index,
           start: 0,
