@@ -202,6 +202,21 @@ describe('pickers and typing', () => {
     expect(t.hookErrors).toEqual([])
   })
 
+  it('a class without sub-classes offers an empty wheel, and the submit stops at the sub-class', async () => {
+    const withEmpty = [...GOODS_CLASSES, { name: '滤清器', is_video: 0, child: [] }]
+    const p = await openForm(
+      { after_sale_id: '77', isEdit: '1' },
+      { [CLASSES]: ok({ ...classAnswer.data, goods_class: JSON.stringify(withEmpty) }) },
+    )
+    await pickOnWheel(p, '.claim-form__class', 2)
+    await pickOnWheel(p, '.claim-form__sub-class', 0)
+    expect(p.wrapper.get('.claim-form__sub-class').text()).toContain('请选择')
+    await p.wrapper.get('.claim-form__submit').trigger('click')
+    await settle()
+    expect(lastToast()).toBe('请选择产品品牌')
+    expect(sentTo(CREATE)).toEqual([])
+  })
+
   it('the phone keeps digits and the VIN its own characters; a scan replaces the VIN', async () => {
     const p = await openForm()
     await p.wrapper.get('[name="phone"]').setValue('138-0013 8000')
