@@ -130,7 +130,7 @@ const DEMO_SEEDS: DemoClaimSeed[] = [
     remark: '行驶证照片缺失',
   },
   { states: 0, goods: '电装发电机 14V', goodsClass: 2, sub: 1, tasks: [1] },
-  { states: 1, goods: '曼牌机滤 W712', goodsClass: 4, sub: -1, tasks: [1, 1, 1] },
+  { states: 1, goods: '曼牌机滤 W712', goodsClass: 4, sub: 0, tasks: [1, 1, 1] },
   { states: 3, goods: '爱信水泵 WPT-190', goodsClass: 1, sub: 1, tasks: [] },
   { states: 1, goods: '菲罗多刹车片 FDB4', goodsClass: 0, sub: 0, tasks: [1, 1, 1] },
   {

@@ -29,11 +29,9 @@ const GOODS_CLASSES = [
   { name: '制动系统', is_video: 0, child: ['刹车片', '刹车盘'] },
   { name: '发动机系统', is_video: '1', child: ['水泵'] },
 ]
-const classAnswer = ok({
-  chain_name: '演示站',
-  member_mobile: '13800138000',
-  goods_class: JSON.stringify(GOODS_CLASSES),
-})
+const classesOf = (classes: unknown[]) =>
+  ok({ chain_name: '演示站', member_mobile: '13800138000', goods_class: JSON.stringify(classes) })
+const classAnswer = classesOf(GOODS_CLASSES)
 const savedImage = (n: number) => ({
   url: `/files/${n}.jpg`,
   url_name: `img/${n}.jpg`,
@@ -206,7 +204,7 @@ describe('pickers and typing', () => {
     const withEmpty = [...GOODS_CLASSES, { name: '滤清器', is_video: 0, child: [] }]
     const p = await openForm(
       { after_sale_id: '77', isEdit: '1' },
-      { [CLASSES]: ok({ ...classAnswer.data, goods_class: JSON.stringify(withEmpty) }) },
+      { [CLASSES]: classesOf(withEmpty) },
     )
     await pickOnWheel(p, '.claim-form__class', 2)
     await pickOnWheel(p, '.claim-form__sub-class', 0)
