@@ -8,7 +8,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url))
 
 /** What the main entry imports once the privacy prompt is accepted. */
-const APP_START = here('./src/startApp.ts')
+const APP_START = here('./src/boot/startApp.ts')
 
 export const alias = {
   '@': here('./src'),
@@ -57,7 +57,7 @@ function laterLoads(graph: ModuleGraph, entries: string[]): Set<string> {
  */
 function startupChunks() {
   const mainEntry = here('./src/main.ts')
-  const frameEntry = here('./src/frame.ts')
+  const frameEntry = here('./src/boot/frame.ts')
   let plan: { core: Set<string>; first: Set<string> } | null = null
   return (id: string, graph: ModuleGraph): string | null => {
     if (!plan) {

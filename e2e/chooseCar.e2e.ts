@@ -1,35 +1,18 @@
 // Car-model selection in Chromium: a brand drilled down to a displacement, a keyword row and a
 // history chip each open the goods list of the car; opened with goback, the car goes back.
-import { afterAll, beforeAll, describe, expect, test } from 'vitest'
-import type { Browser, Locator } from 'playwright-core'
-import { launchBrowser, openApp, startServer, type OpenedApp, type RunningServer } from './harness'
-import { sessionStorageOf } from './session'
+import { describe, expect, test } from 'vitest'
+import type { Locator } from 'playwright-core'
+import { appSuite } from './fixture'
+import type { OpenedApp } from './harness'
 
 const HOME = 'pages/index/index'
 const CHOOSE = 'pages/chooseCar/chooseCar'
 const GOODS_LIST = 'pages/index/goods/goodsList/goodsList'
 
-let browser: Browser
-let server: RunningServer
+const suite = appSuite({ opens: 'inTest' })
 
-beforeAll(async () => {
-  browser = await launchBrowser()
-  server = await startServer()
-})
-afterAll(async () => {
-  await browser?.close()
-  await server?.stop()
-})
-
-async function openChooseCar(query = ''): Promise<{ app: OpenedApp; page: Locator }> {
-  const app = await openApp({
-    browser,
-    url: server.url,
-    storage: await sessionStorageOf(server.url),
-  })
-  await app.waitForStack([HOME])
-  await app.page.evaluate((path) => window.pelorinDevice!.jump(path), `/${CHOOSE}${query}`)
-  await app.waitForStack([HOME, CHOOSE])
+async function openChooseCar(): Promise<{ app: OpenedApp; page: Locator }> {
+  const app = await suite.open({ route: CHOOSE })
   const page = app.pageHost(CHOOSE)
   await page.locator('.index-list__hot-brand').first().waitFor()
   return { app, page }
@@ -66,18 +49,16 @@ describe('car-model selection', () => {
     await app.waitForStack([HOME, CHOOSE, GOODS_LIST])
     await expect(shownCar(app)).resolves.toBe('大众 速腾 2022款 1.4T 自动 舒适型')
     expect(app.errors).toEqual([])
-    await app.close()
   })
 
   test('the letter rail shows its letter in the bubble and scrolls to the group', async () => {
-    const { app, page } = await openChooseCar()
+    const { page } = await openChooseCar()
     await page.locator('.van-index-bar__index[data-index="X"]').click()
     await expect(page.locator('.index-list__bubble').textContent()).resolves.toBe('X')
     await page.locator('.index-list__bubble').waitFor({ state: 'detached' })
     await expect(page.locator('.index-list__row', { hasText: '现代' }).isVisible()).resolves.toBe(
       true,
     )
-    await app.close()
   })
 
   test('a keyword row and a history chip each open the goods list', async () => {
@@ -109,23 +90,15 @@ describe('car-model selection', () => {
     await page.locator('.choose-car__search input').fill('zzzz')
     await page.getByText('没有找到带有zzzz的品牌或车系').waitFor()
     expect(app.errors).toEqual([])
-    await app.close()
   })
 
   test('the goods list asks for another car and shows the one chosen', async () => {
-    const app = await openApp({
-      browser,
-      url: server.url,
-      storage: await sessionStorageOf(server.url),
-    })
-    await app.waitForStack([HOME])
     const carA = {
       vin: '',
       car_model: { car_lib_id: '10001', sales_name: '大众 速腾 2022款 1.4T' },
     }
-    const route = `/${GOODS_LIST}?car_model=${encodeURIComponent(JSON.stringify(carA))}`
-    await app.page.evaluate((path) => window.pelorinDevice!.jump(path), route)
-    await app.waitForStack([HOME, GOODS_LIST])
+    const route = `${GOODS_LIST}?car_model=${encodeURIComponent(JSON.stringify(carA))}`
+    const app = await suite.open({ route })
     // The goods list's loading mask takes touches until its groups have come.
     await app.frame(GOODS_LIST).locator('.car-mod-info__name').waitFor()
     await app.overlaysIdle()
@@ -140,6 +113,5 @@ describe('car-model selection', () => {
     await app.waitForStack([HOME, GOODS_LIST])
     await expect.poll(() => shownCar(app)).toBe('本田 雅阁 2022款 1.5T 自动 精英版')
     expect(app.errors).toEqual([])
-    await app.close()
   })
 })

@@ -7,6 +7,8 @@
 //   await app.waitForStack(['pages/index/index'])  // routes of pelorinDevice.state().stack
 //   app.frame('pages/index/user/userIndex')       // FrameLocator of a frame page or sub-view
 //   app.pageHost('pages/login/index')              // Locator of a page's host element (data-route)
+//   await app.jump('/pages/about/about')           // a page path as the plug-in sends it
+//   await app.push('pages/about/about?id=7')        // jump, and wait for that page on the stack
 //   await app.pressBack()                          // the browser's back button (the device key)
 //   await app.overlaysIdle()                       // vant overlays have finished fading
 //   expect(app.errors).toEqual([])                 // page errors and console errors so far
@@ -20,7 +22,9 @@
 // Options of openApp: os ('Android' | 'iOS'), releasePackage, releaseUrl, statusBarHeight,
 // storage (localStorage entries set before the app's first start), acceptPrivacy (default true:
 // the privacy prompt counts as accepted), popBoxes (default false: the pop-up box list answers
-// empty; true for the boxes' own roads).
+// empty; true for the boxes' own roads), viewport (default 375x812, the phone).
+//
+// Suites do not call these themselves: fixture.ts opens a signed-in app on a page for them.
 import { spawn, type ChildProcess } from 'node:child_process'
 import { fileURLToPath } from 'node:url'
 import {
@@ -39,6 +43,7 @@ const ADDRESS = /http:\/\/127\.0\.0\.1:\d+\//
 const SERVER_START_MS = 30000
 const PRIVACY_KEY = 'pelorin.shell.privacy'
 const PRIVACY_VERSION = '1'
+const PHONE = { width: 375, height: 812 }
 
 /** A violation as the stand-in's report endpoint keeps it. */
 export interface PolicyViolation {
@@ -138,6 +143,7 @@ export interface OpenAppOptions {
   storage?: Record<string, string>
   acceptPrivacy?: boolean
   popBoxes?: boolean
+  viewport?: { width: number; height: number }
 }
 
 /** What `pelorinDevice.state()` reports. */
@@ -168,6 +174,10 @@ export interface OpenedApp {
   pageHost(route: string): Locator
   /** The frame of a native-rendered page or sub-view by route (the last one, the newest). */
   frame(route: string): FrameLocator
+  /** Hands a page path to the app as the plug-in does (unregistered ones included). */
+  jump(path: string): Promise<void>
+  /** Jumps to `route` (with its query, no leading slash) and waits for it on top of the stack. */
+  push(route: string): Promise<void>
   /** The browser's back button, which is the device's back key. */
   pressBack(): Promise<void>
   /** Resolves once no vant overlay, popup or masked toast is on show (fades included). */
@@ -177,7 +187,7 @@ export interface OpenedApp {
 
 export async function openApp(options: OpenAppOptions): Promise<OpenedApp> {
   const context = await options.browser.newContext({
-    viewport: { width: 375, height: 812 },
+    viewport: options.viewport ?? PHONE,
     deviceScaleFactor: 2,
     hasTouch: true,
     isMobile: true,
@@ -205,6 +215,16 @@ export async function openApp(options: OpenAppOptions): Promise<OpenedApp> {
   await page.goto(options.url)
 
   const state = () => page.evaluate(() => window.pelorinDevice!.state() as unknown as DeviceState)
+  const waitForStack = async (routes: string[], timeout = 10000) => {
+    await page.waitForFunction(
+      (wanted) => JSON.stringify(window.pelorinDevice?.state().stack) === JSON.stringify(wanted),
+      routes,
+      { timeout },
+    )
+  }
+  const jump = async (path: string) => {
+    await page.evaluate((p) => window.pelorinDevice!.jump(p), path)
+  }
   return {
     browser: options.browser,
     context,
@@ -212,12 +232,12 @@ export async function openApp(options: OpenAppOptions): Promise<OpenedApp> {
     errors,
     state,
     stack: async () => (await state()).stack,
-    async waitForStack(routes, timeout = 10000) {
-      await page.waitForFunction(
-        (wanted) => JSON.stringify(window.pelorinDevice?.state().stack) === JSON.stringify(wanted),
-        routes,
-        { timeout },
-      )
+    waitForStack,
+    jump,
+    async push(route) {
+      const below = (await state()).stack
+      await jump(`/${route}`)
+      await waitForStack([...below, route.split('?')[0]])
     },
     pageHost: (route) =>
       page.locator(`[data-page-id][data-route="${route}"], [data-sub-view][data-route="${route}"]`),

@@ -1,41 +1,23 @@
 // The order list's roads: each tab, a search, a filter, a void and a delete confirmed in place, a
 // whole-order return, a refusal after the order changed on the server, dialling and copying, and
 // the goods list of a goods line's car.
-import { afterAll, beforeAll, describe, expect, test } from 'vitest'
-import type { Browser, Locator } from 'playwright-core'
+import { describe, expect, test } from 'vitest'
+import type { Locator } from 'playwright-core'
 import { decodeRouteValue } from '@/utils/routeValue'
-import { callApi, signedInStorage } from './api'
-import { launchBrowser, openApp, startServer, type OpenedApp, type RunningServer } from './harness'
+import { callApi } from './api'
+import { appSuite } from './fixture'
 
 const HOME = 'pages/index/index'
 const LIST = 'pages/orderList/orderList'
 const GOODS_LIST = 'pages/index/goods/goodsList/goodsList'
 
-let browser: Browser
-let server: RunningServer
-let app: OpenedApp
-let token: string
+const suite = appSuite({ route: LIST })
 
-beforeAll(async () => {
-  ;[browser, server] = await Promise.all([launchBrowser(), startServer()])
-  const session = await signedInStorage(server.url)
-  token = session.token
-  app = await openApp({ browser, url: server.url, storage: session.storage })
-  await app.waitForStack([HOME])
-  await app.page.evaluate((path) => window.pelorinDevice!.jump(path), '/pages/orderList/orderList')
-  await app.waitForStack([HOME, LIST])
-})
-afterAll(async () => {
-  await app?.close()
-  await browser?.close()
-  await server?.stop()
-})
-
-const host = () => app.pageHost(LIST)
+const host = () => suite.app.pageHost(LIST)
 const card = (id: number) => host().locator(`.order-item[data-order="${id}"]`)
 const button = (id: number, caption: string) =>
   card(id).locator('.order-item__button', { hasText: caption })
-const dialog = () => app.page.locator('.order-list__dialog')
+const dialog = () => suite.app.page.locator('.order-list__dialog')
 
 async function states(): Promise<string[]> {
   await host().locator('.order-item').first().waitFor()
@@ -44,13 +26,13 @@ async function states(): Promise<string[]> {
 
 /** Runs an action that reloads the list, and waits until the cards show the answer. */
 async function reloading(action: () => Promise<void>) {
-  const answered = app.page.waitForResponse((r) =>
+  const answered = suite.app.page.waitForResponse((r) =>
     new URL(r.url()).pathname.endsWith('/getSalesOutList'),
   )
   await action()
   await answered
   // Rows reach the list 200 ms after their answer; cards show their buttons 200 ms later.
-  await app.page.waitForTimeout(500)
+  await suite.app.page.waitForTimeout(500)
 }
 
 const tapTab = (index: number) =>
@@ -63,11 +45,11 @@ async function confirm(text: string) {
 }
 
 async function toastShows(text: string) {
-  await app.page.locator('.van-toast', { hasText: text }).waitFor()
+  await suite.app.page.locator('.van-toast', { hasText: text }).waitFor()
 }
 
 async function searchFor(text: string) {
-  await app.overlaysIdle()
+  await suite.app.overlaysIdle()
   await host().locator('.order-list__search-input').fill(text)
   await reloading(() => host().locator('.order-list__search-button').click())
 }
@@ -107,7 +89,7 @@ describe('order list roads', () => {
     expect(await host().locator('.order-item').count()).toBe(4)
     await tapTab(0)
     expect(await host().locator('.order-item').count()).toBe(15)
-    expect(app.errors).toEqual([])
+    expect(suite.app.errors).toEqual([])
   })
 
   test('a search finds one order by its number, and a filter keeps one source', async () => {
@@ -115,9 +97,9 @@ describe('order list roads', () => {
     expect(await host().locator('.order-item__sn').allTextContents()).toEqual(['XSCK003013'])
     await searchFor('')
     await host().locator('.order-list__filter').click()
-    await app.page.locator('.filter-content__tag', { hasText: '手动创建' }).click()
-    await reloading(() => app.page.locator('.filter-content__search').click())
-    await app.overlaysIdle()
+    await suite.app.page.locator('.filter-content__tag', { hasText: '手动创建' }).click()
+    await reloading(() => suite.app.page.locator('.filter-content__search').click())
+    await suite.app.overlaysIdle()
     const sources = await host().locator('.order-item__source').allTextContents()
     expect(sources.length).toBeGreaterThanOrEqual(4)
     expect(new Set(sources)).toEqual(new Set(['手动创建']))
@@ -129,13 +111,13 @@ describe('order list roads', () => {
     await button(3012, '作废').click()
     await confirm('是否要作废销售出库单，并同时作废该出库单的已收金额？')
     await toastShows('作废成功')
-    await app.overlaysIdle()
+    await suite.app.overlaysIdle()
     await expect.poll(() => card(3012).locator('.order-item__state').textContent()).toBe('已作废')
     await button(3012, '删除').click()
     await confirm('确认是否删除此出库单？')
     await toastShows('删除成功')
     await card(3012).waitFor({ state: 'detached' })
-    await app.overlaysIdle()
+    await suite.app.overlaysIdle()
   })
 
   test('an unpaid Bofeli order goes back whole', async () => {
@@ -143,7 +125,7 @@ describe('order list roads', () => {
     await button(3011, '退货').click()
     await confirm('您是否要选择“XSCK003011”出库单，整单退货？')
     await toastShows('整单退货成功')
-    await app.overlaysIdle()
+    await suite.app.overlaysIdle()
     await expect.poll(() => card(3011).locator('.order-item__state').textContent()).toBe('全部退货')
     expect(await visible(button(3011, '退货'))).toBe(false)
   })
@@ -152,17 +134,20 @@ describe('order list roads', () => {
     await searchFor('XSCK003020')
     await button(3020, '作废').waitFor()
     const path = '/service_station_app/sales/SalesOut/abolish'
-    expect((await callApi(server.url, 'POST', path, { outstock_id: '3020' }, token)).code).toBe(200)
+    expect(
+      (await callApi(suite.server.url, 'POST', path, { outstock_id: '3020' }, suite.session.token))
+        .code,
+    ).toBe(200)
     await button(3020, '作废').click()
     await expect.poll(() => dialog().textContent()).toContain('操作失败，此出库单已作废')
     await dialog().locator('button', { hasText: '关闭' }).click()
-    await app.overlaysIdle()
+    await suite.app.overlaysIdle()
     await button(3020, '删除').waitFor()
     expect(await card(3020).locator('.order-item__state').textContent()).toBe('已作废')
   })
 
   test('a goods line opens the goods list of its car', async () => {
-    await app.page.evaluate(() => {
+    await suite.app.page.evaluate(() => {
       const port = window.__shellHost!
       const connect = port.connect.bind(port)
       const seen: { route: string; query: Record<string, string> }[] = []
@@ -175,9 +160,9 @@ describe('order list roads', () => {
     })
     await searchFor('XSCK003001')
     await card(3001).locator('.order-item__car').first().click()
-    await app.waitForStack([HOME, LIST, GOODS_LIST])
-    await app.frame(GOODS_LIST).locator('.car-mod-info', { hasText: '速腾' }).waitFor()
-    const connected = await app.page.evaluate(
+    await suite.app.waitForStack([HOME, LIST, GOODS_LIST])
+    await suite.app.frame(GOODS_LIST).locator('.car-mod-info', { hasText: '速腾' }).waitFor()
+    const connected = await suite.app.page.evaluate(
       () =>
         (window as unknown as { __connected: { route: string; query: Record<string, string> }[] })
           .__connected,
@@ -187,9 +172,9 @@ describe('order list roads', () => {
       vin: 'LFV2A21K8N4000001',
       car_model: { sales_name: '大众 速腾 2022款 1.4T 自动 舒适型', car_lib_id: '10001' },
     })
-    await app.pressBack()
-    await app.waitForStack([HOME, LIST])
-    expect(app.errors).toEqual([])
+    await suite.app.pressBack()
+    await suite.app.waitForStack([HOME, LIST])
+    expect(suite.app.errors).toEqual([])
   })
   // Last: the dialler's hand-over to the browser leaves later taps of this page unanswered in
   // headless Chromium.
@@ -198,7 +183,7 @@ describe('order list roads', () => {
     await card(3002).locator('.order-item__dial').click()
     await card(3002).locator('.order-item__sn').click()
     await toastShows('复制成功')
-    const calls = await app.page.evaluate(() => window.pelorinDevice!.calls())
+    const calls = await suite.app.page.evaluate(() => window.pelorinDevice!.calls())
     expect(calls).toEqual(
       expect.arrayContaining([
         { kind: 'dial', value: '+8613901390000' },

@@ -13,6 +13,12 @@ describe('pages configuration', () => {
     expect(routeOf(pagesConfig.subViews[0].host)?.tab).toBe(0)
   })
 
+  it('has a page file for every route', () => {
+    const files = new Set(Object.keys(import.meta.glob('./pages/**/*.vue')))
+    const missing = pagesConfig.routes.map((r) => `.${r.path}.vue`).filter((f) => !files.has(f))
+    expect(missing).toEqual([])
+  })
+
   it.each([
     ['/pages/login/index?x=1&y=2', '/pages/login/index'],
     ['/pages/login/index?', '/pages/login/index'],

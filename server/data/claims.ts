@@ -86,7 +86,7 @@ export const GOODS_CLASSES: GoodsClass[] = [
   { name: '发动机系统', is_video: 1, child: ['机油泵', '水泵', '正时皮带'] },
   { name: '电气系统', is_video: 1, child: ['蓄电池', '发电机', '起动机'] },
   { name: '悬挂系统', is_video: 0, child: ['减震器', '摆臂', '球头'] },
-  { name: '滤清器', is_video: 0, child: [] },
+  { name: '滤清器', is_video: 0, child: ['机油滤清器', '空气滤清器', '空调滤清器'] },
 ]
 
 /** Saved videos are served with a signed query behind ".mp4", as the video host gives them. */
@@ -130,7 +130,7 @@ const DEMO_SEEDS: DemoClaimSeed[] = [
     remark: '行驶证照片缺失',
   },
   { states: 0, goods: '电装发电机 14V', goodsClass: 2, sub: 1, tasks: [1] },
-  { states: 1, goods: '曼牌机滤 W712', goodsClass: 4, sub: -1, tasks: [1, 1, 1] },
+  { states: 1, goods: '曼牌机滤 W712', goodsClass: 4, sub: 0, tasks: [1, 1, 1] },
   { states: 3, goods: '爱信水泵 WPT-190', goodsClass: 1, sub: 1, tasks: [] },
   { states: 1, goods: '菲罗多刹车片 FDB4', goodsClass: 0, sub: 0, tasks: [1, 1, 1] },
   {

@@ -73,6 +73,17 @@ function claimFields(images: string[], videoIds: string[] = []) {
   }
 }
 
+describe('goods classes', () => {
+  it('offer every class with at least one sub-class, so that each can be filed', async () => {
+    const app = testServer()
+    const answer = await call(app, await signIn(app), 'getAfterSaleGoodsClass', { key: '1' })
+    const { goods_class } = answer.data as { goods_class: string }
+    const classes = JSON.parse(goods_class) as { name: string; child: string[] }[]
+    expect(classes.length).toBeGreaterThan(0)
+    expect(classes.filter((c) => c.child.length === 0).map((c) => c.name)).toEqual([])
+  })
+})
+
 describe('claims list and progress', () => {
   it('pages the station’s own claims newest first, in every state, and finds by keyword', async () => {
     const app = testServer()

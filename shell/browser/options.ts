@@ -12,12 +12,9 @@ export interface StartShellOptions {
   pages: PagesConfig
   manifest: AppManifest
   pageModules: PageModules
-  /** Shown for a route that has no module. */
-  placeholder: Component
 }
 
 export interface StartFrameOptions {
   install(app: App): void
   pageModules: PageModules
-  placeholder: Component
 }

@@ -4,7 +4,8 @@
 import { createApp, defineComponent, h, provide, type Component } from 'vue'
 import { createPageHooks, PAGE_HOOKS, type PageHooks } from '../../hooks'
 import type { ContextHook } from '../connection'
-import type { PageModules, StartFrameOptions } from '../options'
+import type { StartFrameOptions } from '../options'
+import { loadPageComponent } from '../pageModules'
 import { frameConnection } from './connection'
 import { reportTo } from './errors'
 import { stopFrameBoot } from './lifetime'
@@ -15,7 +16,7 @@ export async function startFrame(options: StartFrameOptions): Promise<void> {
   const report = (where: string, e: unknown) => reportTo(conn, where, e)
   let component: Component
   try {
-    component = await pageComponent(options.pageModules, conn.route, options.placeholder)
+    component = await loadPageComponent(options.pageModules, '/' + conn.route)
   } catch (e) {
     report('page module', e)
     return
@@ -23,12 +24,11 @@ export async function startFrame(options: StartFrameOptions): Promise<void> {
   // The page's modules were evaluated in this task; mounting it gets a task of its own.
   await nextTask()
   const hooks = createPageHooks(conn.query, report)
-  const pageProps = component === options.placeholder ? { route: '/' + conn.route } : {}
   const Root = defineComponent({
     name: 'PelorinFramePage',
     setup() {
       provide(PAGE_HOOKS, hooks)
-      return () => h(component, pageProps)
+      return () => h(component)
     },
   })
   const app = createApp(Root)
@@ -54,17 +54,6 @@ function nextTask(): Promise<void> {
 function dispatch(hooks: PageHooks, hook: ContextHook, arg?: unknown): boolean {
   const run = hooks.dispatch as (name: string, ...args: unknown[]) => boolean
   return arg === undefined ? run(hook) : run(hook, arg)
-}
-
-async function pageComponent(
-  modules: PageModules,
-  route: string,
-  placeholder: Component,
-): Promise<Component> {
-  const load = modules[`./${route}.vue`]
-  if (!load) return placeholder
-  const loaded = (await load()) as { default?: Component }
-  return loaded.default ?? placeholder
 }
 
 function mountPoint(): Element {

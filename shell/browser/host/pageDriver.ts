@@ -1,9 +1,10 @@
 // How the host makes, addresses and drops its pages: ordinary pages are components of the top's
 // app, native-rendered pages are frames with a context of their own.
-import { nextTick, type Component } from 'vue'
+import { nextTick } from 'vue'
 import { createPageHooks, type PageHookName } from '../../hooks'
 import type { ContextHook } from '../connection'
 import type { PageModules } from '../options'
+import { hasPageModule, loadPageComponent } from '../pageModules'
 import type { ContextRegistry, HostContext } from './contexts'
 import type { PageDriver } from './navigator'
 import { createPageRecord, newPageId, type PageRecord } from './records'
@@ -13,29 +14,10 @@ import { blurFrame, type SubViews } from './subViews'
 export interface PageDriverDeps {
   readonly contexts: ContextRegistry
   readonly pageModules: PageModules
-  readonly placeholder: Component
   readonly subViews: SubViews
   dropContext(ctx: HostContext): void
   reportError(route: string, where: string, error: unknown): void
   presented(page: PageRecord): void
-}
-
-/** The module key of a route: "/pages/a/b" -> "./pages/a/b.vue". */
-export function moduleKey(path: string): string {
-  return `.${path}.vue`
-}
-
-export async function loadPageComponent(
-  modules: PageModules,
-  path: string,
-  placeholder: Component,
-): Promise<{ component: Component; placeholder: boolean }> {
-  const load = modules[moduleKey(path)]
-  if (!load) return { component: placeholder, placeholder: true }
-  const loaded = (await load()) as { default?: Component }
-  return loaded.default
-    ? { component: loaded.default, placeholder: false }
-    : { component: placeholder, placeholder: true }
 }
 
 export class HostPageDriver implements PageDriver<PageRecord> {
@@ -46,14 +28,18 @@ export class HostPageDriver implements PageDriver<PageRecord> {
   async prepare(target: RouteTarget): Promise<PageRecord> {
     let record: PageRecord
     if (target.config.native) {
+      // The frame loads the module itself; a route without one is refused before a frame is made.
+      if (!hasPageModule(this.deps.pageModules, target.path)) {
+        throw this.refused(target, new Error(`page "${target.path}" has no page module`))
+      }
       const ctx = this.deps.contexts.create('page', target.route, target.query)
       record = createPageRecord(target, { ctx })
       this.byCtx.set(ctx.id, record)
     } else {
-      const { component } = await loadPageComponent(
-        this.deps.pageModules,
-        target.path,
-        this.deps.placeholder,
+      const component = await loadPageComponent(this.deps.pageModules, target.path).catch(
+        (e: unknown) => {
+          throw this.refused(target, e)
+        },
       )
       const id = newPageId()
       const hooks = createPageHooks(
@@ -71,6 +57,12 @@ export class HostPageDriver implements PageDriver<PageRecord> {
     }
     this.deps.subViews.attach(record)
     return record
+  }
+
+  /** Logs why a route cannot open; the navigation that asked for it fails with the error. */
+  private refused(target: RouteTarget, error: unknown): unknown {
+    this.deps.reportError(target.route, 'page module', error)
+    return error
   }
 
   dispatch(page: PageRecord, hook: PageHookName, arg?: unknown): boolean {

@@ -73,6 +73,11 @@ const routes: RouteConfig[] = [
   { path: '/pages/frame/frame', native: true },
   { path: '/pages/pull/pull', title: 'Pull', pullRefresh: true, titleButton: '标准' },
   { path: '/pages/ownList/ownList', title: 'Own', pullRefresh: true },
+  // Registered, but without a page: no module, a module without a default export, a frame page
+  // without a module.
+  { path: '/pages/missing/missing' },
+  { path: '/pages/bare/bare' },
+  { path: '/pages/frameless/frameless', native: true },
 ]
 
 const pages: PagesConfig = {
@@ -93,12 +98,16 @@ const pages: PagesConfig = {
   networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
 }
 
-const pageModules = Object.fromEntries(
-  Object.entries(components).map(([name, c]) => [
-    `./pages/${name}/${name}.vue`,
-    () => Promise.resolve({ default: c }),
-  ]),
-)
+const pageModules = {
+  ...Object.fromEntries(
+    Object.entries(components).map(([name, c]) => [
+      `./pages/${name}/${name}.vue`,
+      () => Promise.resolve({ default: c }),
+    ]),
+  ),
+  './pages/frame/frame.vue': () => Promise.resolve({ default: {} }),
+  './pages/bare/bare.vue': () => Promise.resolve({}),
+}
 
 let wrapper: VueWrapper | null = null
 
@@ -109,7 +118,7 @@ function setup(options: { os?: 'Android' | 'iOS'; dialogOpen?: boolean } = {}) {
   const top = contexts.createTop(window)
   const dialogs = { closeOpen: vi.fn(() => options.dialogOpen ?? false) } as unknown as Dialogs
   runtime = new AppRuntime(
-    { pages, pageModules, placeholder: fixturePage('placeholder') },
+    { pages, pageModules },
     {
       contexts,
       dialogs,
@@ -210,6 +219,20 @@ describe('navigation and page lifecycle', () => {
     await expect(runtime.navigator.request(kind, url)).rejects.toThrow(reason)
     expect(stack()).toEqual(['pages/home/home'])
   })
+
+  it.each(['/pages/missing/missing', '/pages/bare/bare', '/pages/frameless/frameless'])(
+    'refuses a registered route without its page, %s, with a log line',
+    async (path) => {
+      setup()
+      await runtime.navigator.start('/pages/home/home')
+      await expect(runtime.navigator.request('navigateTo', path)).rejects.toThrow(/no page module/)
+      await settle()
+      expect(stack()).toEqual(['pages/home/home'])
+      expect(log).toContain(
+        `error ${path.slice(1)} page module Error: page "${path}" has no page module`,
+      )
+    },
+  )
 
   it('queues a navigation asked from a hook until the running one has finished', async () => {
     setup()

@@ -1,6 +1,5 @@
 // The running app inside the top host: the route table, the page stack with its records, the
 // sub-views, and what the title bar, tab bar and page views ask of them.
-import type { Component } from 'vue'
 import type { OsName, PageInfo, PagesConfig, Query } from '../../types'
 import type { NavigationDone, NavigationName, PageDispatcher } from '../connection'
 import type { Dialogs } from '../overlay/dialogs'
@@ -16,7 +15,6 @@ import { afterFirstPaint } from './firstPaint'
 export interface RuntimeOptions {
   pages: PagesConfig
   pageModules: PageModules
-  placeholder: Component
 }
 
 export interface RuntimeDeps {
@@ -66,7 +64,6 @@ export class AppRuntime {
     this.driver = new HostPageDriver({
       contexts: deps.contexts,
       pageModules: options.pageModules,
-      placeholder: options.placeholder,
       subViews: this.subViews,
       dropContext: deps.dropContext,
       reportError: (route, where, e) => deps.reportError(route, where, e),

@@ -29,11 +29,9 @@ const GOODS_CLASSES = [
   { name: '制动系统', is_video: 0, child: ['刹车片', '刹车盘'] },
   { name: '发动机系统', is_video: '1', child: ['水泵'] },
 ]
-const classAnswer = ok({
-  chain_name: '演示站',
-  member_mobile: '13800138000',
-  goods_class: JSON.stringify(GOODS_CLASSES),
-})
+const classesOf = (classes: unknown[]) =>
+  ok({ chain_name: '演示站', member_mobile: '13800138000', goods_class: JSON.stringify(classes) })
+const classAnswer = classesOf(GOODS_CLASSES)
 const savedImage = (n: number) => ({
   url: `/files/${n}.jpg`,
   url_name: `img/${n}.jpg`,
@@ -200,6 +198,21 @@ describe('pickers and typing', () => {
     await pickOnWheel(p, '.claim-form__class', 0)
     expect(p.wrapper.get('.claim-form__class').text()).toContain('请选择')
     expect(t.hookErrors).toEqual([])
+  })
+
+  it('a class without sub-classes offers an empty wheel, and the submit stops at the sub-class', async () => {
+    const withEmpty = [...GOODS_CLASSES, { name: '滤清器', is_video: 0, child: [] }]
+    const p = await openForm(
+      { after_sale_id: '77', isEdit: '1' },
+      { [CLASSES]: classesOf(withEmpty) },
+    )
+    await pickOnWheel(p, '.claim-form__class', 2)
+    await pickOnWheel(p, '.claim-form__sub-class', 0)
+    expect(p.wrapper.get('.claim-form__sub-class').text()).toContain('请选择')
+    await p.wrapper.get('.claim-form__submit').trigger('click')
+    await settle()
+    expect(lastToast()).toBe('请选择产品品牌')
+    expect(sentTo(CREATE)).toEqual([])
   })
 
   it('the phone keeps digits and the VIN its own characters; a scan replaces the VIN', async () => {

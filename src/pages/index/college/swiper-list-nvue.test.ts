@@ -6,6 +6,7 @@ import { answerByPath, fieldsOf, ok, sentTo, settle, storeSession } from '@/test
 import { stubLayout } from '@/testing/layout'
 
 const LIST = '/university/message/getFwzUniversityList'
+const NOTICES = '/university/message/getFwzNoticeList'
 let restoreLayout: () => void
 
 beforeEach(() => {
@@ -21,9 +22,9 @@ afterEach(() => {
 })
 
 async function open() {
-  answerByPath({
-    [LIST]: (f) => ok({ total: 1, data: [{ article_id: Number(f.ac_id), article_title: 'x' }] }),
-  })
+  const article = (f: Record<string, string>) =>
+    ok({ total: 1, data: [{ article_id: Number(f.ac_id), article_title: 'x' }] })
+  answerByPath({ [LIST]: article, [NOTICES]: article })
   // Every tab box is 60 px wide, side by side; the pager is 300 px wide.
   const index = (el: HTMLElement) => Number(el.dataset.index ?? 0)
   vi.spyOn(HTMLElement.prototype, 'offsetLeft', 'get').mockImplementation(function (
@@ -82,6 +83,15 @@ describe('second academy list page', () => {
     p.pager.vm.$emit('move', 150)
     await settle()
     expect(p.line()).toEqual({ left: '210px', width: '60px' })
+  })
+
+  it('a change of channel asks the tab on show from the chosen channel only', async () => {
+    const p = await open()
+    const button = p.wrapper.findAll('.college-head__channel').find((b) => b.text() === '通知公告')
+    await button!.trigger('click')
+    await settle()
+    expect(sentTo(NOTICES).map((r) => fieldsOf(r).ac_id)).toEqual(['1'])
+    expect(p.asked()).toEqual(['1'])
   })
 
   it('a refresh shows "已刷新" after 2000 ms and asks nothing', async () => {

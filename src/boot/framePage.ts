@@ -1,13 +1,8 @@
 // Loaded once the frame is connected: this context's configuration, store, toast queue, request
 // client and bridge are built here, for the page the frame was handed.
 import { startFrame } from '@shell/browser'
-import PlaceholderPage from './components/PlaceholderPage.vue'
 import { install } from './install'
 
 export function openFramePage(): Promise<void> {
-  return startFrame({
-    install,
-    pageModules: import.meta.glob('./pages/**/*.vue'),
-    placeholder: PlaceholderPage,
-  })
+  return startFrame({ install, pageModules: import.meta.glob('./pages/**/*.vue', { base: '../' }) })
 }

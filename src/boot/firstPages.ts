@@ -5,6 +5,7 @@ import type { PageModules } from '@shell/browser'
 
 const eager = import.meta.glob(['./pages/login/index.vue', './pages/index/index.vue'], {
   eager: true,
+  base: '../',
 })
 
 export const firstPageModules: PageModules = Object.fromEntries(
