@@ -4,11 +4,21 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import type { ComponentResolver } from 'unplugin-vue-components'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { FIRST_PAGES, WARM_FILES_META, WARM_PAGES } from './src/boot/pageLists.ts'
+import { pagesConfig } from './src/pages.ts'
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url))
 
 /** What the main entry imports once the privacy prompt is accepted. */
 const APP_START = here('./src/boot/startApp.ts')
+/** What a frame imports once its page is handed to it. */
+const FRAME_PAGE = here('./src/boot/framePage.ts')
+const FRAME_ENTRY = here('./src/boot/frame.ts')
+/** The chart renderer, which runs nearly all of its code at its first draw. */
+const CHART_RENDERER = here('./src/pages/workbench/analys/ringChart.ts')
+/** A page's file is its route. */
+const pageFile = (route: string) => here(`./src${route}.vue`)
+const WARM_PAGE_IDS = WARM_PAGES.map(pageFile)
 
 export const alias = {
   '@': here('./src'),
@@ -50,6 +60,45 @@ function laterLoads(graph: ModuleGraph, entries: string[]): Set<string> {
 }
 
 /**
+ * The page modules of each context, from the route table, keyed as the shell looks a route up
+ * ("./pages/a/b.vue" for "/pages/a/b"): the top's, with the first pages loaded with it, and a
+ * frame's native-rendered pages and sub-views. Components that sit beside the
+ * pages are none of them, so no chunk is split for them and no page's code waits on them.
+ */
+function routePages(): Plugin {
+  const TOP = 'virtual:pelorin/top-pages'
+  const FRAME = 'virtual:pelorin/frame-pages'
+  const key = (route: string) => JSON.stringify(`.${route}.vue`)
+  const lazy = (route: string) => `${key(route)}: () => import(${JSON.stringify(pageFile(route))})`
+  function topPages(): string {
+    // Native-rendered pages too: the top looks up that a page exists before it makes its frame.
+    const later = pagesConfig.routes.map((r) => r.path).filter((r) => !FIRST_PAGES.includes(r))
+    const eager = FIRST_PAGES.map(
+      (route, i) => `import * as first${i} from ${JSON.stringify(pageFile(route))}`,
+    )
+    const entries = [
+      ...FIRST_PAGES.map((route, i) => `${key(route)}: () => Promise.resolve(first${i})`),
+      ...later.map(lazy),
+    ]
+    return `${eager.join('\n')}\nexport default {\n${entries.join(',\n')}\n}\n`
+  }
+  function framePages(): string {
+    const native = pagesConfig.routes.filter((r) => r.native).map((r) => r.path)
+    const subViews = pagesConfig.subViews.map((view) => `/${view.page}`)
+    return `export default {\n${[...native, ...subViews].map(lazy).join(',\n')}\n}\n`
+  }
+  return {
+    name: 'pelorin:route-pages',
+    resolveId: (id) => (id === TOP || id === FRAME ? `\0${id}` : null),
+    load(id) {
+      if (id === `\0${TOP}`) return topPages()
+      if (id === `\0${FRAME}`) return framePages()
+      return null
+    },
+  }
+}
+
+/**
  * Start-up chunks, so that a start fetches a handful of files instead of one per shared module:
  * `core` is what every context starts with (the frame entry's modules, bar its own boot), and
  * `first` is what the main entry's first screen shares with code loaded later. What only one
@@ -57,7 +106,7 @@ function laterLoads(graph: ModuleGraph, entries: string[]): Set<string> {
  */
 function startupChunks() {
   const mainEntry = here('./src/main.ts')
-  const frameEntry = here('./src/boot/frame.ts')
+  const frameEntry = FRAME_ENTRY
   let plan: { core: Set<string>; first: Set<string> } | null = null
   return (id: string, graph: ModuleGraph): string | null => {
     if (!plan) {
@@ -81,6 +130,36 @@ interface BuiltChunk {
   viteMetadata?: { importedCss: Set<string> }
 }
 
+type Bundle = Record<string, { type: string }>
+
+function chunksOf(bundle: Bundle): Map<string, BuiltChunk> {
+  const chunks = new Map<string, BuiltChunk>()
+  for (const item of Object.values(bundle))
+    if (item.type === 'chunk') chunks.set((item as BuiltChunk).fileName, item as BuiltChunk)
+  return chunks
+}
+
+/** The chunks that hold `moduleIds`, with the chunks they import, transitively. */
+function chunkClosure(chunks: Map<string, BuiltChunk>, moduleIds: string[]): Set<string> {
+  const files = new Set<string>()
+  const todo = [...chunks.values()]
+    .filter((c) => moduleIds.some((id) => c.moduleIds.includes(id)))
+    .map((c) => c.fileName)
+  for (let file = todo.pop(); file !== undefined; file = todo.pop()) {
+    if (files.has(file)) continue
+    files.add(file)
+    todo.push(...(chunks.get(file)?.imports ?? []))
+  }
+  return files
+}
+
+const cssOf = (chunks: Map<string, BuiltChunk>, files: Iterable<string>) => [
+  ...new Set([...files].flatMap((f) => [...(chunks.get(f)?.viteMetadata?.importedCss ?? [])])),
+]
+
+const baseOf = (ctx: { server?: unknown }) =>
+  ctx.server ? '/' : ((ctx as { base?: string }).base ?? '/')
+
 /**
  * The app's chunks, which the main entry imports only after the privacy prompt, are fetched
  * with the page all the same: preloaded modules are parsed but not run, so no app code runs
@@ -94,25 +173,16 @@ function preloadAppStart(): Plugin {
       order: 'post',
       handler(html, ctx) {
         if (!ctx.bundle || !ctx.filename.endsWith('index.html')) return html
-        const chunks = new Map<string, BuiltChunk>()
-        for (const item of Object.values(ctx.bundle))
-          if (item.type === 'chunk') chunks.set(item.fileName, item as unknown as BuiltChunk)
-        const start = [...chunks.values()].find((c) => c.moduleIds.includes(APP_START))
-        if (!start) return html
-        const files = new Set<string>()
-        const todo = [start.fileName]
-        for (let file = todo.pop(); file !== undefined; file = todo.pop()) {
-          if (files.has(file)) continue
-          files.add(file)
-          todo.push(...(chunks.get(file)?.imports ?? []))
-        }
-        const base = ctx.server ? '/' : ((ctx as { base?: string }).base ?? '/')
-        const css = [...files].flatMap((f) => [...(chunks.get(f)?.viteMetadata?.importedCss ?? [])])
+        const chunks = chunksOf(ctx.bundle)
+        const files = chunkClosure(chunks, [APP_START])
+        if (files.size === 0) return html
+        const base = baseOf(ctx)
+        const css = cssOf(chunks, files)
         const tags = [
           ...[...files]
             .filter((f) => !html.includes(`/${f}"`))
             .map((f) => `<link rel="modulepreload" crossorigin href="${base}${f}">`),
-          ...[...new Set(css)]
+          ...css
             .filter((f) => !html.includes(`/${f}"`))
             .map((f) => `<link rel="stylesheet" crossorigin href="${base}${f}">`),
         ]
@@ -140,6 +210,21 @@ function vantFolderResolver(): ComponentResolver {
 }
 
 /**
+ * The production build talks to no devtools (the framework's own hook is off there too), so the
+ * store's devtools plug-in gets a stand-in that does nothing instead of the devtools' client.
+ */
+function noDevtoolsInBuild(): Plugin {
+  const ID = '\0pelorin:no-devtools'
+  return {
+    name: 'pelorin:no-devtools',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId: (id) => (id === '@vue/devtools-api' ? ID : null),
+    load: (id) => (id === ID ? 'export function setupDevtoolsPlugin() {}\n' : null),
+  }
+}
+
+/**
  * vant's icon font comes inline (woff2) with a fallback on an outside CDN, which every target
  * browser would only try, and the pages' policy refuses: fonts come from the app alone.
  */
@@ -157,31 +242,71 @@ function inlineVantIconFont(): Plugin {
 }
 
 /**
- * The chart renderer runs nearly all of its code at its first draw. The compile hint lets the
- * browser compile the chunk while it downloads, away from the page's thread, instead of function
- * by function in the middle of that draw.
+ * What a spare frame waits with: frame.html lists the files of a frame's own start and of the
+ * pages the tabs push most often that a frame does not load at once, for the spare to fetch and
+ * compile (never run) before its page is handed to it. Other frames leave the list alone.
  */
-function eagerChartRenderer(): Plugin {
-  const RENDERER = here('./src/pages/workbench/analys/ringChart.ts')
+function warmFramePages(): Plugin {
   return {
-    name: 'pelorin:eager-chart-renderer',
+    name: 'pelorin:warm-frame-pages',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.bundle || !ctx.filename.endsWith('frame.html')) return html
+        const chunks = chunksOf(ctx.bundle)
+        const loaded = chunkClosure(chunks, [FRAME_ENTRY])
+        const files = [...chunkClosure(chunks, [FRAME_PAGE, ...WARM_PAGE_IDS])].filter(
+          (f) => !loaded.has(f),
+        )
+        const base = baseOf(ctx)
+        const urls = [...files, ...cssOf(chunks, files)].map((f) => base + f)
+        const meta = `<meta name="${WARM_FILES_META}" content="${urls.join(' ')}">`
+        return html.replace('</head>', `  ${meta}\n  </head>`)
+      },
+    },
+  }
+}
+
+/**
+ * The compile hint lets the browser compile a chunk while it downloads, away from the page's
+ * thread, instead of function by function while the page starts. It goes to the chunks that run
+ * nearly all of their code as soon as they load: the start-up chunks, a frame's own start, the
+ * pages a spare frame waits with and the chart renderer, which draws with nearly all of its code.
+ * It must be the very first line, so it is added after the build has put its preload table on top.
+ */
+function compileHints(): Plugin {
+  const HINT = '//# allFunctionsCalledOnLoad\n'
+  const startup = new Set(['core', 'first'])
+  const eager = [here('./src/main.ts'), APP_START, FRAME_ENTRY, FRAME_PAGE, CHART_RENDERER]
+  return {
+    name: 'pelorin:compile-hints',
     apply: 'build',
     enforce: 'post',
-    generateBundle(_options, bundle) {
-      for (const item of Object.values(bundle))
-        if (item.type === 'chunk' && item.moduleIds.includes(RENDERER))
-          item.code = '//# allFunctionsCalledOnLoad\n' + item.code
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const item of Object.values(bundle)) {
+          if (item.type !== 'chunk') continue
+          const ids = [...eager, ...WARM_PAGE_IDS]
+          if (startup.has(item.name) || ids.some((id) => item.moduleIds.includes(id)))
+            item.code = HINT + item.code
+        }
+      },
     },
   }
 }
 
 export default defineConfig({
   plugins: [
-    vue(),
+    vue({ features: { optionsAPI: false } }),
+    routePages(),
+    noDevtoolsInBuild(),
     Components({ resolvers: [vantFolderResolver()], dts: false }),
     inlineVantIconFont(),
     preloadAppStart(),
-    eagerChartRenderer(),
+    warmFramePages(),
+    compileHints(),
   ],
   resolve: { alias },
   build: {

@@ -29,3 +29,13 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv
 }
+
+// Page modules by file ("./pages/a/b.vue"), written by the build from the route table.
+declare module 'virtual:pelorin/top-pages' {
+  const pages: Record<string, () => Promise<unknown>>
+  export default pages
+}
+declare module 'virtual:pelorin/frame-pages' {
+  const pages: Record<string, () => Promise<unknown>>
+  export default pages
+}
