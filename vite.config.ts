@@ -14,8 +14,9 @@ const APP_START = here('./src/boot/startApp.ts')
 /** What a frame imports once its page is handed to it. */
 const FRAME_PAGE = here('./src/boot/framePage.ts')
 const FRAME_ENTRY = here('./src/boot/frame.ts')
-/** The chart renderer, which runs nearly all of its code at its first draw. */
+/** The chart renderer, which runs nearly all of its code at its first draw, and its page. */
 const CHART_RENDERER = here('./src/pages/workbench/analys/ringChart.ts')
+const ANALYSIS_PAGE = here('./src/pages/workbench/index.vue')
 /** A page's file is its route. */
 const pageFile = (route: string) => here(`./src${route}.vue`)
 const WARM_PAGE_IDS = WARM_PAGES.map(pageFile)
@@ -125,6 +126,7 @@ function startupChunks() {
 interface BuiltChunk {
   type: 'chunk'
   fileName: string
+  code: string
   moduleIds: string[]
   imports: string[]
   viteMetadata?: { importedCss: Set<string> }
@@ -271,14 +273,15 @@ function warmFramePages(): Plugin {
 /**
  * The compile hint lets the browser compile a chunk while it downloads, away from the page's
  * thread, instead of function by function while the page starts. It goes to the chunks that run
- * nearly all of their code as soon as they load: the start-up chunks, a frame's own start, the
- * pages a spare frame waits with and the chart renderer, which draws with nearly all of its code.
- * It must be the very first line, so it is added after the build has put its preload table on top.
+ * nearly all of their code as soon as they load, with the chunks they import: the app's start, a
+ * frame's own start, the pages a spare frame waits with, and the analysis page and its chart
+ * renderer, which the app loads while it idles and which draws with nearly all of its code. It must be the very first line, so it is added after the build has put
+ * its preload table on top.
  */
 function compileHints(): Plugin {
   const HINT = '//# allFunctionsCalledOnLoad\n'
-  const startup = new Set(['core', 'first'])
-  const eager = [here('./src/main.ts'), APP_START, FRAME_ENTRY, FRAME_PAGE, CHART_RENDERER]
+  const eager = [here('./src/main.ts'), APP_START, FRAME_ENTRY, FRAME_PAGE]
+  const later = [ANALYSIS_PAGE, CHART_RENDERER]
   return {
     name: 'pelorin:compile-hints',
     apply: 'build',
@@ -286,11 +289,10 @@ function compileHints(): Plugin {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        for (const item of Object.values(bundle)) {
-          if (item.type !== 'chunk') continue
-          const ids = [...eager, ...WARM_PAGE_IDS]
-          if (startup.has(item.name) || ids.some((id) => item.moduleIds.includes(id)))
-            item.code = HINT + item.code
+        const chunks = chunksOf(bundle)
+        for (const file of chunkClosure(chunks, [...eager, ...WARM_PAGE_IDS, ...later])) {
+          const chunk = chunks.get(file)
+          if (chunk) chunk.code = HINT + chunk.code
         }
       },
     },

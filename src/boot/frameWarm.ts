@@ -20,10 +20,8 @@ function fetchWarmFiles(): void {
   const listed = document.querySelector<HTMLMetaElement>(`meta[name="${WARM_FILES_META}"]`)
   for (const href of listed?.content.split(' ').filter(Boolean) ?? []) {
     const link = document.createElement('link')
-    if (href.endsWith('.css')) {
-      link.rel = 'preload'
-      link.as = 'style'
-    } else link.rel = 'modulepreload'
+    // Styles only into the cache: the page applies them when it imports its chunks.
+    link.rel = href.endsWith('.css') ? 'prefetch' : 'modulepreload'
     link.crossOrigin = ''
     link.href = href
     document.head.appendChild(link)

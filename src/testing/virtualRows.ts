@@ -16,15 +16,16 @@ export function useVirtualizer(options: MaybeRefOrGetter<Options>) {
   return computed(() => {
     const { count, getItemKey } = toValue(options)
     const inView = Math.min(count, ROWS_IN_VIEW)
+    const items = Array.from({ length: inView }, (_, index) => ({
+      index,
+      key: getItemKey ? getItemKey(index) : index,
+      start: 0,
+    }))
     return {
       range: inView > 0 ? { startIndex: 0, endIndex: inView - 1 } : null,
       isScrolling: false,
-      getVirtualItems: () =>
-        Array.from({ length: inView }, (_, index) => ({
-          index,
-          key: getItemKey ? getItemKey(index) : index,
-          start: 0,
-        })),
+      getVirtualItems: () => items,
+      measurementsCache: items,
       getTotalSize: () => 0,
       measureElement: () => undefined,
     }

@@ -1,17 +1,24 @@
 // The windowed mode's rows. The virtualizer places the rows of the window (those in view and a
 // few beyond), but they are built in stages, so that no task builds many: the rows in view at
-// once, then the rest a few per frame. Rows that enter the window while the list scrolls, or
-// because a resize report moved the rows, are built in the task after that frame, so that the
-// frame is not held up (and no new row is observed while the reports of a frame are delivered).
+// once, then the rest a few per frame. While the list scrolls, or while a frame's resize reports
+// move the rows, the frame only moves the rows it has; rows leave and enter the window in the
+// task after that frame, so that the frame is not held up (and no new row is observed while the
+// reports of a frame are delivered).
 // Sizes come only from the resize observer's reports, never from reading the layout while rows
-// are being built; the rows' offset in the scroller too, from its first report on.
+// are being built; the scroller's size and the rows' offset in it too.
 import { computed, onBeforeUnmount, ref, shallowRef, watch, type Ref } from 'vue'
-import { useVirtualizer, type Key, type VirtualItem, type Virtualizer } from '@tanstack/vue-virtual'
+import {
+  observeElementRect,
+  useVirtualizer,
+  type Key,
+  type VirtualItem,
+  type Virtualizer,
+} from '@tanstack/vue-virtual'
 
 /** Rows built beyond those in view, on each side. */
 const OVERSCAN = 6
 /** Rows beyond the view built in one frame. */
-const ROWS_PER_FRAME = 2
+const ROWS_PER_FRAME = 1
 
 export interface RowWindowOptions {
   count: () => number
@@ -31,6 +38,29 @@ function offsetWithin(el: HTMLElement, container: HTMLElement): number {
     node = node.offsetParent
   }
   return top
+}
+
+/**
+ * The scroller's size from the resize observer's reports alone (the library's own reads it at
+ * once, which lays the page out in the middle of its mount); `noted` hears of each report.
+ */
+function scrollerSizeFrom(noted: () => void) {
+  return (
+    instance: Virtualizer<HTMLElement, Element>,
+    report: (rect: { width: number; height: number }) => void,
+  ): (() => void) | undefined => {
+    const element = instance.scrollElement
+    const Observer = element?.ownerDocument.defaultView?.ResizeObserver
+    if (!element || !Observer) return observeElementRect(instance, report)
+    const observer = new Observer(([entry]) => {
+      const box = entry?.borderBoxSize?.[0]
+      if (!box) return
+      noted()
+      report({ width: Math.round(box.inlineSize), height: Math.round(box.blockSize) })
+    })
+    observer.observe(element)
+    return () => observer.disconnect()
+  }
 }
 
 export function useRowWindow(options: RowWindowOptions) {
@@ -59,22 +89,45 @@ export function useRowWindow(options: RowWindowOptions) {
 
   /** Top of the rows within the scroller's content, px. */
   const scrollMargin = ref(0)
+  /**
+   * The virtualizer takes the scroller only after the first frame: taking it writes and reads
+   * the scroll offset, which in the middle of the mount would lay the page out an extra time.
+   */
+  const attached = ref(false)
   const virtualizer = useVirtualizer(
     computed(() => ({
       count: options.count(),
-      getScrollElement: () => options.scroller.value ?? null,
+      getScrollElement: () => (attached.value ? (options.scroller.value ?? null) : null),
       estimateSize: options.estimateSize,
       overscan: OVERSCAN,
       scrollMargin: scrollMargin.value,
       getItemKey: options.keyOf,
       measureElement: reportedSize,
+      observeElementRect: scrollerSizeFrom(noteReport),
     })),
   )
   /** Every row of the window, placed. */
   const placed = computed(() => virtualizer.value.getVirtualItems())
-  const built = shallowRef<ReadonlySet<Key>>(new Set())
-  /** The rows to render: those of the window built so far. */
-  const rows = computed(() => placed.value.filter((item) => built.value.has(item.key)))
+  /** The rows built, by key, with their index when they were built. */
+  const built = shallowRef<ReadonlyMap<Key, number>>(new Map())
+  /** The last row of the window when rows were last built or dropped. */
+  const lastIndex = ref(-1)
+
+  /** The rows to render: the built ones, where the virtualizer places them now. */
+  const rows = computed<VirtualItem[]>((before) => {
+    // Placing the window brings the measurements up to date, also of rows just leaving it.
+    const items = placed.value.length ? virtualizer.value.measurementsCache : []
+    const next: VirtualItem[] = []
+    for (const [key, index] of built.value) {
+      const item = items[index]
+      if (item?.key === key) next.push(item)
+    }
+    next.sort((a, b) => a.index - b.index)
+    const same =
+      before?.length === next.length &&
+      next.every((item, i) => item.key === before[i].key && item.start === before[i].start)
+    return same && before ? before : next
+  })
 
   function inView(item: VirtualItem): boolean {
     const range = virtualizer.value.range
@@ -90,23 +143,25 @@ export function useRowWindow(options: RowWindowOptions) {
   }
 
   /**
-   * Keeps the built rows still in the window and adds the rows in view (unless `inViewToo` is
-   * false) and up to `beyond` more. Answers whether rows of the window are left to build.
+   * Drops the built rows that left the window and adds the rows in view and up to `beyond`
+   * more. Answers whether rows of the window are left to build.
    */
-  function build(beyond: number, inViewToo = true): boolean {
-    const next = new Set<Key>()
+  function build(beyond: number): boolean {
+    const next = new Map<Key, number>()
     let added = 0
     let left = false
     for (const item of byNearness(placed.value)) {
-      const wanted = inView(item) ? inViewToo : added < beyond
-      if (built.value.has(item.key)) next.add(item.key)
-      else if (wanted) {
-        next.add(item.key)
-        if (!inView(item)) added++
+      if (built.value.has(item.key) || inView(item)) next.set(item.key, item.index)
+      else if (added < beyond) {
+        next.set(item.key, item.index)
+        added++
       } else left = true
     }
-    const same = next.size === built.value.size && [...next].every((key) => built.value.has(key))
+    const same =
+      next.size === built.value.size &&
+      [...next].every(([key, index]) => built.value.get(key) === index)
     if (!same) built.value = next
+    lastIndex.value = placed.value.at(-1)?.index ?? -1
     return left
   }
 
@@ -126,17 +181,18 @@ export function useRowWindow(options: RowWindowOptions) {
     })
   }
 
+  function settle(): void {
+    if (build(0)) buildBeyondLater()
+  }
+
   watch(placed, () => {
-    if (!virtualizer.value.isScrolling && !reporting) {
-      if (build(0)) buildBeyondLater()
-      return
-    }
-    // Rows that left the window go now; those entering wait for the task after this frame.
-    build(0, false)
-    clearTimeout(nextTask)
+    if (!virtualizer.value.isScrolling && !reporting) return settle()
+    // The frame of a scroll or of resize reports only moves the rows it has: rows that left the
+    // window go, and rows entering it come, in the task after it.
+    if (nextTask !== undefined) return
     nextTask = setTimeout(() => {
       nextTask = undefined
-      if (build(0)) buildBeyondLater()
+      settle()
     }, 0)
   })
 
@@ -146,8 +202,20 @@ export function useRowWindow(options: RowWindowOptions) {
   }
 
   let offsets: ResizeObserver | undefined
-  /** The rows start below `above` (the content above them, a header row), whatever its height. */
-  function followOffset(above: (HTMLElement | undefined)[]): void {
+  let attaching: ReturnType<typeof setTimeout> | undefined
+  let attachFrame: number | undefined
+
+  /**
+   * Call once mounted. The rows start below `above` (the content above them, a header row),
+   * whatever its height.
+   */
+  function start(above: (HTMLElement | undefined)[]): void {
+    if (typeof requestAnimationFrame === 'function')
+      attachFrame = requestAnimationFrame(() => {
+        attachFrame = undefined
+        attaching = setTimeout(() => (attached.value = true), 0)
+      })
+    else attached.value = true
     if (typeof ResizeObserver !== 'function') return remeasure()
     offsets = new ResizeObserver(() => {
       noteReport()
@@ -158,6 +226,8 @@ export function useRowWindow(options: RowWindowOptions) {
 
   onBeforeUnmount(() => {
     offsets?.disconnect()
+    clearTimeout(attaching)
+    if (attachFrame !== undefined) cancelAnimationFrame(attachFrame)
     clearTimeout(nextTask)
     clearTimeout(nextFrameTask)
     if (nextFrame !== undefined) cancelAnimationFrame(nextFrame)
@@ -165,12 +235,12 @@ export function useRowWindow(options: RowWindowOptions) {
 
   return {
     rows,
-    /** The index of the window's last row, built or not (the list asks its next page by it). */
-    lastIndex: computed(() => placed.value.at(-1)?.index ?? -1),
+    /** The window's last row when rows were last built (the list asks its next page by it). */
+    lastIndex,
     totalSize: computed(() => virtualizer.value.getTotalSize()),
     scrollMargin,
     remeasure,
-    followOffset,
+    start,
     /** Each rendered row's element, for the resize observer. */
     observeRow: (el: unknown) => {
       if (el instanceof Element) virtualizer.value.measureElement(el)
