@@ -93,13 +93,18 @@ function instrument(storage: Record<string, string>): void {
       if (top.__bench && top.__bench.firstCellAt === undefined)
         top.__bench.firstCellAt = now(entry.renderTime || entry.startTime)
   }).observe({ type: 'element', buffered: true })
-  // Marked before its first paint: text painted in the cell's elements is reported.
-  const seen = new MutationObserver(() => {
-    const cell = document.querySelector('.goods-item')
-    if (!cell) return
-    seen.disconnect()
-    for (const el of [cell, ...cell.querySelectorAll('*')])
-      el.setAttribute('elementtiming', 'goods-cell')
+  // Cells are marked before their first paint, so that the text painted in them is reported; a
+  // cell may go before it is painted (a reload), so every cell is, until one has been painted.
+  const seen = new MutationObserver((records) => {
+    if (top.__bench?.firstCellAt !== undefined) return seen.disconnect()
+    for (const record of records)
+      for (const node of record.addedNodes) {
+        if (!(node instanceof Element)) continue
+        const cells = node.matches('.goods-item') ? [node] : node.querySelectorAll('.goods-item')
+        for (const cell of cells)
+          for (const el of [cell, ...cell.querySelectorAll('*')])
+            el.setAttribute('elementtiming', 'goods-cell')
+      }
   })
   seen.observe(document, { childList: true, subtree: true })
 }
