@@ -321,6 +321,24 @@ describe('answers that arrive out of order', () => {
     expect(goodsNames(page)).toEqual(['货-new'])
   })
 
+  test('a car without categories ends the list empty; the replaced search answering late changes nothing', async () => {
+    const page = await open({ keyword: 'old', gc_id: '1' })
+    await answerAll('/getFieldList', () => ok([]))
+    await answerAll('/getAppGoodsClass', () => ok([{ gc_id: 1, gc_name: '旧' }]))
+    t.api.emit('chooseCarBack', JSON.stringify(CAR_A))
+    await flush()
+    await answerAll('/getAppGoodsClass', () => ok([]))
+    expect(categories(page)).toEqual([])
+    expect(page.wrapper.find('.c-no-data').exists()).toBe(true)
+    await answerAll('/getAppGoodsBrand', () => ok([1, 2].map((id) => ({ brand_id: id }))))
+    await answerAll('/getGoodsList', byKeyword)
+    expect(listOf(page).rows).toEqual([])
+    expect(page.wrapper.find('.goods-list__brands').exists()).toBe(false)
+    expect(sentTo('/getGoodsListVinCarLib')).toHaveLength(0)
+    page.wrapper.findComponent({ name: 'NavSearchBar' }).vm.$emit('searchLongpress')
+    expect(t.modals.shown.at(-1)?.options.content).toBe('商品总数量：0')
+  })
+
   test('a failed list load counts 0 goods for the goods-count dialog', async () => {
     const page = await open({ keyword: 'x' })
     await answerAll('/getAppGoodsClass', () => ok([]))
