@@ -10,8 +10,8 @@
  *   <PagingList ref="list" :query="queryList" :page-size="15" row-key="outstock_id">
  *     <template #top>fixed above the list</template>
  *     <template #side>a column beside the list (own scrolling)</template>
- *     <template #before>inside the scroller, above the rows</template>
  *     <template #header>a header row that stays at the top while the rows scroll</template>
+ *     <template #before>inside the scroller, under the header row, above the rows</template>
  *     <template #row="{ row, index }"><OrderCard :item="row" /></template>
  *     <template #empty>shown after a load without rows (default: CNoData)</template>
  *   </PagingList>
