@@ -69,6 +69,31 @@ describe('cart tab', () => {
     await expect.poll(() => again.inputValue()).toBe(after)
   })
 
+  test('a typed quantity off the pack step is saved as the next whole pack', async () => {
+    let cart = await openCart()
+    const sent: string[] = []
+    app.page.on('request', (req) => {
+      if (req.url().endsWith('/editShoppingCartGoods'))
+        sent.push(new URLSearchParams(req.postData() ?? '').get('quantity') ?? '')
+    })
+    const row = rows(cart)
+      .filter({ has: app.page.locator('input[aria-valuemin="2"]') })
+      .first()
+    const id = await row.getAttribute('data-cart-id')
+    const input = row.locator('.van-stepper input')
+    await input.click()
+    for (const _ of (await input.inputValue()).split('')) await app.page.keyboard.press('Backspace')
+    await app.page.keyboard.type('7')
+    await cart.locator('.cart__tip').click()
+    await expect.poll(() => input.inputValue()).toBe('8')
+    await expect.poll(() => sent).toEqual(['8'])
+    await app.page.waitForTimeout(300)
+    cart = await openCart()
+    const again = cart.locator(`.cart-row[data-cart-id="${id}"] .van-stepper input`)
+    await expect.poll(() => again.inputValue()).toBe('8')
+    expect(app.errors).toEqual([])
+  })
+
   test('deletes the marked rows', async () => {
     const cart = await openCart()
     const ids = await rows(cart).evaluateAll((els) =>

@@ -207,6 +207,7 @@ describe('quantity changes', () => {
   it('a typed quantity goes once it is within bounds; leaving an empty field sends one pack', async () => {
     const p = await openCart()
     const input = p.rows()[0].get('.van-stepper input')
+    await input.trigger('focus')
     for (const typed of ['1', '12']) await input.setValue(typed)
     await settle()
     expect(edits().map((f) => [f.type, f.quantity])).toEqual([['true', '12']])
@@ -217,6 +218,40 @@ describe('quantity changes', () => {
       ['true', '12'],
       ['false', '2'],
     ])
+  })
+
+  it.each([
+    ['up to the next whole pack', { mini_packing_num: 2 }, '7', '8'],
+    ['to one pack from below it', { mini_packing_num: 5, goods_num: 10 }, '3', '5'],
+    [
+      'to the largest whole pack under the maximum',
+      { mini_packing_num: 3, goods_num: 3, goods_storage: 100 },
+      '250',
+      '99',
+    ],
+    ['as typed when it is whole packs', { mini_packing_num: 2 }, '10', '10'],
+  ])('a typed quantity is saved %s, and the field shows it', async (_, row, typed, saved) => {
+    cart[0] = item(1, row)
+    const p = await openCart()
+    const input = p.rows()[0].get('.van-stepper input')
+    await input.trigger('focus')
+    await input.setValue(typed)
+    await settle()
+    await input.trigger('blur')
+    await settle()
+    expect(edits().map((f) => f.quantity)).toEqual([saved])
+    expect((input.element as HTMLInputElement).value).toBe(saved)
+  })
+
+  it('a typed quantity that rounds to the saved one sends nothing and shows the saved one', async () => {
+    const p = await openCart()
+    const input = p.rows()[0].get('.van-stepper input')
+    await input.trigger('focus')
+    await input.setValue('3')
+    await input.trigger('blur')
+    await settle()
+    expect(edits()).toEqual([])
+    expect((input.element as HTMLInputElement).value).toBe('4')
   })
 
   it('puts back the quantity a refused change replaced', async () => {
