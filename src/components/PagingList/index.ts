@@ -49,7 +49,7 @@
  * dropped, back to page 1 without asking), `remeasure()` (after the content above the rows
  * changed height), `endPullDown()`, `scrollTo(top)`; `count`, `rows` and `status` to read.
  *
- * Layout: the list fills its parent's height; give the parent one (100vh in a native-rendered
+ * Layout: the list fills its parent's height; give the parent one (100cqh in a native-rendered
  * page, 100% of an ordinary page's body, or put `flex: 1` on the list in a column).
  */
 import PagingList from './PagingList.vue'
