@@ -16,6 +16,7 @@ import {
   type Body,
 } from '@/testing/answers'
 import type { GoodsDetailRecord } from '@/api/catalogueTypes'
+import { GOODS_ICONS } from '@/components/goodsItem/display'
 
 const DETAIL = '/system/goods/getGoodsDetail'
 const ROUTE = 'pages/index/goods/goodsDetail/goodsDetail'
@@ -123,6 +124,16 @@ describe('goods detail', () => {
     const p = await openPage({}, answer)
     expect(p.wrapper.find('.detail-skeleton').exists()).toBe(true)
     expect(p.wrapper.find('.detail-price').exists()).toBe(false)
+  })
+
+  test.each([
+    ['an empty picture list', []],
+    ['no picture list', undefined],
+  ])('%s shows the placeholder picture; the counter reads 0/0', async (_, goods_image) => {
+    const p = await openPage({}, ok({ ...detail(), goods_image }))
+    const pictures = p.wrapper.findAll('.detail-image img')
+    expect(pictures.map((img) => img.attributes('src'))).toEqual([GOODS_ICONS.placeholder])
+    expect(text(p, '.detail-image__count')).toBe('0/0')
   })
 
   test('lists that are not lists count as empty', async () => {
