@@ -165,6 +165,23 @@ describe('home tab cart badge and adverts', () => {
 })
 
 describe('home tab pop-up boxes', () => {
+  test('two boxes at once lie over one mask, which stays until the last box closes', async () => {
+    const { app, home } = await openHome({ popBoxes: true })
+    const masks = () =>
+      home.locator('.van-overlay').evaluateAll((els) => els.filter((el) => el.checkVisibility()))
+    await home.locator('[data-box="501"]').waitFor()
+    await home.locator('[data-box="502"]').waitFor()
+    await app.page.waitForTimeout(400)
+    expect(await masks()).toHaveLength(1)
+    await home.locator('[data-box="502"] .pop-box__close').click()
+    await home.locator('[data-box="502"]').waitFor({ state: 'hidden' })
+    await app.page.waitForTimeout(400)
+    expect(await masks()).toHaveLength(1)
+    await home.locator('[data-box="501"] .pop-box__close').click()
+    await expect.poll(async () => (await masks()).length).toBe(0)
+    expect(app.errors).toEqual([])
+  })
+
   test('a fresh device shows every box once, and not again within its period', async () => {
     const { app, home } = await openHome({ popBoxes: true })
     const boxes = home.locator('.pop-box')
