@@ -67,7 +67,7 @@ describe('MapView', () => {
     const paths = view.findAll('path.leaflet-interactive, path')
     const line = paths.find((p) => p.attributes('stroke') === '#E6A23C')!
     expect(line.attributes('stroke-width')).toBe('8')
-    expect(paths.some((p) => p.attributes('fill') === '#2F7BFF')).toBe(true)
+    expect(view.findAll('path.shell-map__own')).toHaveLength(1)
     expect(view.findAll('.shell-map__arrow').length).toBeGreaterThan(10)
   })
 

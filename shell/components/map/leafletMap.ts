@@ -108,11 +108,11 @@ export function createLeafletMap(el: HTMLElement, centre: GeoPosition, zoom: num
       own = position
         ? L.circleMarker(latLng(position), {
             radius: 7,
-            color: '#FFFFFF',
             weight: 3,
-            fillColor: '#2F7BFF',
             fillOpacity: 1,
             interactive: false,
+            // Its colours come from the stylesheet, which outranks the drawn attributes.
+            className: 'shell-map__own',
           }).addTo(map)
         : null
     },
