@@ -5,7 +5,7 @@ import { describe, expect, test } from 'vitest'
 import type { FrameLocator } from 'playwright-core'
 import { appSuite } from './fixture'
 import type { OpenedApp } from './harness'
-import { loginCall } from './session'
+import { loginCall } from './api'
 
 const DEMO = { user: 'demo', password: 'demo123' }
 const SERVER_ENV = {

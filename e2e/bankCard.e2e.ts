@@ -4,7 +4,7 @@
 import { describe, expect, test } from 'vitest'
 import type { FrameLocator, Locator } from 'playwright-core'
 import { appSuite } from './fixture'
-import { apiCall } from './session'
+import { callApi } from './api'
 
 const HOME = 'pages/index/index'
 const LIST = 'pages/bankCard/bankCardList'
@@ -26,15 +26,17 @@ const cardsOf = (list: FrameLocator) => list.locator('.bank-card-list__card')
 
 /** A recharge trade of the demo station, as the recharge page makes it. */
 async function payInfoOf(amount: string) {
-  const order = await apiCall(
+  const order = await callApi(
     suite.server.url,
+    'POST',
     `${ACCOUNT}/rechargeAdd`,
     { client_type: 'android', pdr_amount: amount },
     suite.session.token,
   )
   const { pdr_sn } = order.data as { pdr_sn: string }
-  const trade = await apiCall(
+  const trade = await callApi(
     suite.server.url,
+    'POST',
     `${ACCOUNT}/createTrade`,
     { client_type: 'android', order_type: 'fwz_recharge', pay_sn: pdr_sn },
     suite.session.token,

@@ -8,14 +8,14 @@ const DETAIL = 'pages/index/goods/goodsDetail/goodsDetail'
 const WEB_VIEW = 'pages/webView/webView'
 const GOODS_LIST = 'pages/index/goods/goodsList/goodsList'
 
-const suite = appSuite({
-  opens: 'inTest',
-  route: `${GOODS_LIST}?keyword=${encodeURIComponent('刹车片')}`,
-})
+const suite = appSuite({ opens: 'inTest' })
 
 /** From the goods list of "刹车片" to the detail of its first goods item, as `account`. */
 async function openDetail(account: Account) {
-  const app = await suite.open({ account })
+  const app = await suite.open({
+    account,
+    route: `${GOODS_LIST}?keyword=${encodeURIComponent('刹车片')}`,
+  })
   // The cells wait for the price permissions, which the detail takes from the list.
   const list = app.frame(GOODS_LIST)
   const first = list.locator('.goods-item').first()

@@ -35,7 +35,7 @@ import {
   type Locator,
   type Page,
 } from 'playwright-core'
-import { findChromium } from '../scripts/chromium.mjs'
+import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs'
 import { withoutPopBoxes } from './popBoxes'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
@@ -122,14 +122,7 @@ export function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath,
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   })
 }
 

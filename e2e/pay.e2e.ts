@@ -6,7 +6,7 @@ import type { Locator } from 'playwright-core'
 import { Base64 } from 'js-base64'
 import { appSuite } from './fixture'
 import type { OpenedApp } from './harness'
-import { apiCall } from './session'
+import { callApi } from './api'
 
 const HOME = 'pages/index/index'
 const CASHIER = 'pages/pay/payCenter'
@@ -17,8 +17,9 @@ const suite = appSuite({ opens: 'inTest' })
 
 /** A recharge order and its trade, as the recharge page makes them; answers the pay record. */
 async function newPayInfo(token: string, amount: string) {
-  const order = await apiCall(
+  const order = await callApi(
     suite.server.url,
+    'POST',
     `${ACCOUNT}/rechargeAdd`,
     {
       client_type: 'android',
@@ -27,8 +28,9 @@ async function newPayInfo(token: string, amount: string) {
     token,
   )
   const { pdr_sn } = order.data as { pdr_sn: string }
-  const trade = await apiCall(
+  const trade = await callApi(
     suite.server.url,
+    'POST',
     `${ACCOUNT}/createTrade`,
     {
       client_type: 'android',

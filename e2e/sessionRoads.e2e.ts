@@ -2,7 +2,7 @@
 // the way back to the sign-in page after a changed login password whatever happens meanwhile.
 import { describe, expect, test } from 'vitest'
 import { appSuite } from './fixture'
-import { DEMO_PASSWORD } from './session'
+import { DEMO_PASSWORD } from './api'
 
 const LOGIN = 'pages/login/index'
 const PASSWORD_PAGE = 'pages/index/passWord/loginPword'

@@ -3,7 +3,7 @@
 // at its opening, and every page still gets a realm of its own.
 import { describe, expect, test } from 'vitest'
 import { appSuite } from './fixture'
-import { sessionStorageOf } from './session'
+import { signedInStorage } from './api'
 
 const HOME = 'pages/index/index'
 const LIST = 'pages/bankCard/bankCardList'
@@ -37,11 +37,10 @@ describe('the spare frame', () => {
     expect(state.frames).toBe(await suite.app.page.locator('iframe[data-ctx]').count())
 
     // A new sign-in after the spare was made: the page must speak with the new token.
-    const second = await sessionStorageOf(suite.server.url)
-    const token = (JSON.parse(second.userLoginInfo) as { token: string }).token
+    const { token, storage } = await signedInStorage(suite.server.url)
     await suite.app.page.evaluate(
       (info) => localStorage.setItem('userLoginInfo', info),
-      second.userLoginInfo,
+      storage.userLoginInfo,
     )
     const sent: (string | undefined)[] = []
     suite.app.page.on('request', (request) => {
