@@ -24,7 +24,8 @@
 // the privacy prompt counts as accepted), popBoxes (default false: the pop-up box list answers
 // empty; true for the boxes' own roads), viewport (default 375x812, the phone).
 //
-// Suites do not call these themselves: fixture.ts opens a signed-in app on a page for them.
+// The app's suites do not call these themselves: fixture.ts opens a signed-in app on a page for
+// them.
 import { spawn, type ChildProcess } from 'node:child_process'
 import { fileURLToPath } from 'node:url'
 import {
