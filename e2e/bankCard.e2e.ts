@@ -73,6 +73,8 @@ describe('binding and unbinding a card', () => {
     await suite.app.jump('/pages/bankCard/bankCardList')
     await suite.app.waitForStack([HOME, LIST])
     const list = suite.app.frame(LIST)
+    // A loaded machine takes longer for the frame's first answer than a poll waits.
+    await cardsOf(list).first().waitFor()
     await expect.poll(() => cardsOf(list).count()).toBe(1)
     await expect(cardsOf(list).textContent()).resolves.toContain('6214 **** **** 6789')
 
@@ -98,6 +100,7 @@ describe('binding and unbinding a card', () => {
     await check.locator('input[name="verify_code"]').fill('123456')
     await check.locator('.bank-card-check__next').click()
     await suite.app.waitForStack([HOME, LIST])
+    await cardsOf(list).nth(1).waitFor()
     await expect.poll(() => cardsOf(list).count()).toBe(2)
     await expect(cardsOf(list).nth(1).textContent()).resolves.toContain('6222 **** **** 0123')
 
