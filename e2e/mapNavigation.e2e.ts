@@ -1,10 +1,9 @@
 // The consignee's map: the station and the consignee marked, the route drawn, the map apps
 // offered and a missing one reported; a refused location asking for the permission.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
 import { mapNavigationRoute } from '@/pages/orderList/mapNavigation/consignee'
-import { launchBrowser, openApp, startServer, type OpenedApp, type RunningServer } from './harness'
-import { signIn } from './session'
+import { appSuite } from './fixture'
+import type { OpenedApp } from './harness'
 
 const MAP = 'pages/orderList/mapNavigation/mapNavigation'
 const STATION = { latitude: 39.915, longitude: 116.404 }
@@ -14,25 +13,13 @@ const consignee = {
   address: '北京市朝阳区建国路88号#3',
 }
 
-let server: RunningServer
-let browser: Browser
-
-beforeAll(async () => {
-  ;[server, browser] = await Promise.all([startServer(), launchBrowser()])
-})
-
-afterAll(async () => {
-  await browser?.close()
-  await server?.stop()
-})
+const suite = appSuite({ signInBy: 'sign-in page', opens: 'inTest' })
 
 async function openMap(
   position: typeof STATION | null,
   installed: string[] = [],
 ): Promise<OpenedApp> {
-  const app = await openApp({ browser, url: server.url })
-  await app.waitForStack(['pages/login/index'])
-  await signIn(app)
+  const app = await suite.open()
   await app.page.evaluate(
     ([at, schemes]) => {
       window.pelorinDevice!.setLocation(at)
@@ -40,7 +27,7 @@ async function openMap(
     },
     [position, installed] as const,
   )
-  await app.page.evaluate((path) => window.pelorinDevice!.jump(path), mapNavigationRoute(consignee))
+  await app.jump(mapNavigationRoute(consignee))
   await app.waitForStack(['pages/index/index', MAP])
   return app
 }
@@ -78,7 +65,6 @@ describe('consignee map', () => {
     expect(opened[0]).toMatch(/^androidamap:\/\/viewMap\?sourceApplication=Ilodesk&poiname=/)
     expect(opened[0]).toContain(encodeURIComponent(consignee.address))
     expect(app.errors).toEqual([])
-    await app.close()
   })
 
   it('hands the destination to an installed map app without a word', async () => {
@@ -98,7 +84,6 @@ describe('consignee map', () => {
     await app.overlaysIdle()
     expect(await app.page.getByText('本机未安装').count()).toBe(0)
     expect(app.errors).toEqual([])
-    await app.close()
   })
 
   it('asks for the location permission when the browser refuses it, and opens the settings', async () => {
@@ -113,6 +98,5 @@ describe('consignee map', () => {
       .toContain('appSettings')
     expect(await app.pageHost(MAP).locator('img.leaflet-marker-icon').count()).toBe(0)
     expect(app.errors).toEqual([])
-    await app.close()
   })
 })
