@@ -53,7 +53,6 @@ describe('the pay-password page at phone width', () => {
       )
     })
     expect(fits).toBe(true)
-    await app.page.screenshot({ path: '/tmp/x/pay.png' })
     expect(app.errors).toEqual([])
   })
 })
