@@ -17,6 +17,7 @@ import { registerWebPages } from './routes/webPages'
 import { addCommonHeaders, appPagePolicy } from './securityHeaders'
 import { SessionStore } from './session'
 import { readSettings, type ServerSettings } from './settings'
+import { PaySettling } from './paySettling'
 import { registerAppFiles, type RawMiddleware } from './static'
 import { registerFileRoutes, registerUploadRoutes } from './uploads'
 
@@ -54,6 +55,7 @@ export function buildServer(
     settings,
     sessions: new SessionStore(settings.sessionTtlMs, settings.clock),
     data: buildDemoData(settings),
+    settling: new PaySettling(settings.paySettleMs),
   }
   // No logger: request URLs, bodies and headers carry passwords, SMS codes and tokens.
   const app = Fastify({
@@ -61,6 +63,7 @@ export function buildServer(
     clientErrorHandler: answerClientError,
     frameworkErrors: answerFrameworkError,
   })
+  app.addHook('onClose', async () => platform.settling.stop())
   app.register(formbody)
   app.register(multipart)
   addCommonHeaders(app)
