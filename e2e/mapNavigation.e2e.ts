@@ -101,17 +101,23 @@ describe('consignee map', () => {
     await app.close()
   })
 
-  it('asks for the location permission when the browser refuses it, and opens the settings', async () => {
-    const app = await openMap(null)
+  it('asks for the location permission when the browser refuses it, and still hands off the address', async () => {
+    const app = await openMap(null, ['qqmap'])
     const dialog = app.page.locator('.van-dialog')
     await expect.poll(() => dialog.textContent()).toContain('无法获取定位，请尝试打开定位权限！')
     await dialog.getByRole('button', { name: '确定' }).click()
+    const calls = () => app.page.evaluate(() => window.pelorinDevice!.calls())
+    await expect.poll(async () => (await calls()).map((c) => c.kind)).toContain('appSettings')
+    const map = app.pageHost(MAP)
+    await expect.poll(() => map.locator('.shell-map__callout').allTextContents()).toEqual(['终点'])
+    await app.overlaysIdle()
+    expect(await map.locator('path[stroke="#E6A23C"]').count()).toBe(0)
+
+    await map.getByRole('button', { name: '导航' }).click()
+    await app.page.locator('.van-action-sheet').getByText('腾讯地图').click()
     await expect
-      .poll(async () =>
-        (await app.page.evaluate(() => window.pelorinDevice!.calls())).map((c) => c.kind),
-      )
-      .toContain('appSettings')
-    expect(await app.pageHost(MAP).locator('img.leaflet-marker-icon').count()).toBe(0)
+      .poll(async () => (await calls()).filter((c) => c.kind === 'openURL').map((c) => c.value))
+      .toEqual([expect.stringMatching(/^qqmap:\/\/map\/geocoder\?coord=\d+\.\d+,\d+\.\d+$/)])
     expect(app.errors).toEqual([])
     await app.close()
   })
