@@ -1,8 +1,10 @@
-// The consignee's map: the station and the consignee marked, the route drawn, the map apps
-// offered and a missing one reported; a refused location asking for the permission.
+// The consignee's map: the station and the consignee marked over the stand-in's tiles, the route
+// drawn, the map apps offered and a missing one reported; a refused location asking for the
+// permission and still handing off the address.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
 import { mapNavigationRoute } from '@/pages/orderList/mapNavigation/consignee'
+import { TILE_TEMPLATE } from '../server/routes/map'
 import { launchBrowser, openApp, startServer, type OpenedApp, type RunningServer } from './harness'
 import { signIn } from './session'
 
@@ -46,6 +48,33 @@ async function openMap(
 }
 
 describe('consignee map', () => {
+  it('draws the tiles of the tile setting under the markers and the route', async () => {
+    const app = await openMap(STATION)
+    const map = app.pageHost(MAP)
+    await expect.poll(() => map.locator('path[stroke="#E6A23C"]').count()).toBe(1)
+    const tiles = map.locator('.leaflet-tile-pane img.leaflet-tile-loaded')
+    await expect.poll(() => tiles.count()).toBeGreaterThan(3)
+    const tilePath = TILE_TEMPLATE.split('{')[0]
+    const asked = await app.page.evaluate((start) => {
+      const paths = performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname)
+      return paths.filter((path) => path.startsWith(start))
+    }, tilePath)
+    expect(asked.length).toBeGreaterThan(3)
+    for (const path of asked) expect(path).toMatch(/^\/map-tiles\/\d+\/\d+\/\d+$/)
+    const sizes = await tiles.evaluateAll((imgs) =>
+      (imgs as HTMLImageElement[]).map((img) => `${img.naturalWidth}x${img.naturalHeight}`),
+    )
+    expect(new Set(sizes)).toEqual(new Set(['256x256']))
+    const layerOrder = await map.evaluate((el) =>
+      ['tile', 'overlay', 'marker'].map((pane) =>
+        Number(getComputedStyle(el.querySelector(`.leaflet-${pane}-pane`)!).zIndex),
+      ),
+    )
+    expect([...layerOrder].sort((a, b) => a - b)).toEqual(layerOrder)
+    expect(app.errors).toEqual([])
+    await app.close()
+  })
+
   it('marks both ends, draws the route, offers the map apps and reports a missing one', async () => {
     const app = await openMap(STATION)
     const map = app.pageHost(MAP)

@@ -71,6 +71,17 @@ describe('MapView', () => {
     expect(view.findAll('.shell-map__arrow').length).toBeGreaterThan(10)
   })
 
+  it.each([
+    ['', 0],
+    ['  ', 0],
+    ['/map-tiles/{z}/{x}/{y}', 1],
+  ])('lays a tile layer for the setting %j, none for a blank one', async (template, layers) => {
+    vi.stubEnv('VITE_MAP_TILE_URL', template)
+    const view = await drawn({ markers: [pin(0, '起点', 39.9, 116.4)] })
+    vi.unstubAllEnvs()
+    expect(view.findAll('.leaflet-tile-pane .leaflet-layer')).toHaveLength(layers)
+  })
+
   it('leaves nothing behind when unmounted before the drawing has loaded', async () => {
     wrapper = mount(MapView, { props: { latitude: 0, longitude: 0 }, attachTo: document.body })
     wrapper.unmount()
