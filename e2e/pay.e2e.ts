@@ -112,6 +112,43 @@ describe('the cashier', () => {
   })
 })
 
+describe('a card payment under way', () => {
+  test('holds the cashier against the back key, and its answer opens the pay status page', async () => {
+    const cashier = await openCashier('66')
+    const { app } = cashier
+    const { page } = app
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    let sent = 0
+    await page.route('**/v1/pay/pay/instant_trade', async (route) => {
+      sent += 1
+      await held
+      await route.continue()
+    })
+    await cashier.page.locator('.pay-center__bank').click()
+    await cashier.page.locator('.select-bank-pop__card').first().click()
+    await cashier.page.locator('.pay-center__submit').click()
+    const sms = cashier.page.locator('.bank-sms-pop')
+    await sms.locator('.bank-sms-pop__get').click()
+    await sms.locator('.bank-sms-pop__get.is-counting').waitFor()
+    await sms.locator('input[name="verify_code"]').pressSequentially('123456')
+    await sms.locator('.bank-sms-pop__ok').click()
+    await expect.poll(() => sent).toBe(1)
+    await page.locator('.van-toast--loading').waitFor()
+
+    await app.pressBack()
+    await page.waitForFunction(() => history.state?.pelorinBackGuard === true)
+    await expect(app.stack()).resolves.toEqual([HOME, CASHIER])
+    await expect(page.locator('.van-toast--loading').isVisible()).resolves.toBe(true)
+
+    release()
+    await app.waitForStack([HOME, CASHIER, STATUS])
+    await app.pageHost(STATUS).locator('[data-display="succeeded"]').waitFor({ timeout: 10000 })
+    expect(sent).toBe(1)
+    expect(app.errors).toEqual([])
+  })
+})
+
 describe('the mini-program hand-offs', () => {
   test('WeChat answering a failure shows it without asking the pay host; 重新支付 leads to the recharge page', async () => {
     const cashier = await openCashier('20')

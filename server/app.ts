@@ -8,6 +8,7 @@ import { registerCspReports } from './cspReports'
 import { buildDemoData } from './data'
 import { refuse } from './envelope'
 import { answerClientError, answerFrameworkError } from './httpRefusals'
+import { PaySettling } from './paySettling'
 import type { Platform } from './platform'
 import { apiRoutes, uploadRoutes } from './routes'
 import { registerCarInfoPage } from './routes/carInfoPage'
@@ -54,6 +55,7 @@ export function buildServer(
     settings,
     sessions: new SessionStore(settings.sessionTtlMs, settings.clock),
     data: buildDemoData(settings),
+    settling: new PaySettling(settings.paySettleMs),
   }
   // No logger: request URLs, bodies and headers carry passwords, SMS codes and tokens.
   const app = Fastify({
@@ -61,6 +63,7 @@ export function buildServer(
     clientErrorHandler: answerClientError,
     frameworkErrors: answerFrameworkError,
   })
+  app.addHook('onClose', async () => platform.settling.stop())
   app.register(formbody)
   app.register(multipart)
   addCommonHeaders(app)

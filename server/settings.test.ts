@@ -22,16 +22,20 @@ describe('settings', () => {
   it.each([
     [{ PELORIN_REGISTER_OPEN: '0' }, { registerOpen: false }],
     [{ PORT: '0' }, { port: 0 }],
+    [{}, { paySettleMs: 2000 }],
+    [{ PELORIN_PAY_SETTLE_MS: '50' }, { paySettleMs: 50 }],
   ])('reads %j', (env, expected) => {
     expect(readSettings(env, {})).toMatchObject(expected)
   })
 
-  it.each([{ PORT: 'eighty' }, { PORT: '70000' }, { PELORIN_TZ: 'Mars/Olympus' }])(
-    'refuses %j',
-    (env) => {
-      expect(() => readSettings(env, {})).toThrow()
-    },
-  )
+  it.each([
+    { PORT: 'eighty' },
+    { PORT: '70000' },
+    { PELORIN_TZ: 'Mars/Olympus' },
+    { PELORIN_PAY_SETTLE_MS: 'soon' },
+  ])('refuses %j', (env) => {
+    expect(() => readSettings(env, {})).toThrow()
+  })
 
   it('reads the salt of the project .env', () => {
     expect(readSettings({}).signSalt).toMatch(/^[a-z]{4}\d{8}$/)

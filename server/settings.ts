@@ -39,6 +39,8 @@ export interface ServerSettings {
   clock: () => Date
   /** Bench data: this many more goods that the keyword "压测" finds (0, the default: none). */
   benchGoods: number
+  /** How long an accepted card payment takes to settle on the pay host. */
+  paySettleMs: number
 }
 
 type EnvSource = Record<string, string | undefined>
@@ -82,10 +84,10 @@ function parsePort(text: string | undefined): number {
   return port
 }
 
-function parseCount(text: string): number {
+function parseCount(name: string, text: string): number {
   const count = Number(text)
   if (!Number.isInteger(count) || count < 0) {
-    throw new Error(`PELORIN_BENCH_GOODS must be a whole number, not "${text}"`)
+    throw new Error(`${name} must be a whole number, not "${text}"`)
   }
   return count
 }
@@ -134,7 +136,8 @@ export function readSettings(
     videoMaxBytes: parseMegabytes('PELORIN_VIDEO_MAX_MB', value('PELORIN_VIDEO_MAX_MB', '100')),
     registrationTtlMs: ONE_WEEK_MS,
     clock: () => new Date(),
-    benchGoods: parseCount(value('PELORIN_BENCH_GOODS', '0')),
+    benchGoods: parseCount('PELORIN_BENCH_GOODS', value('PELORIN_BENCH_GOODS', '0')),
+    paySettleMs: parseCount('PELORIN_PAY_SETTLE_MS', value('PELORIN_PAY_SETTLE_MS', '2000')),
   }
   return settings
 }

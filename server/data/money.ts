@@ -90,8 +90,6 @@ export interface Trade {
   tradeName: string
   state: TradeState
   paymentCode: string
-  /** Status queries still answered as pending while the bank confirms a card payment. */
-  pendingQueries: number
   paidAt: number | null
 }
 
@@ -124,9 +122,6 @@ export interface MoneyData {
   /** The last `pdcId` given to a withdrawal. */
   lastWithdrawalId: number
 }
-
-/** Status queries that answer pending before an accepted card payment shows as paid. */
-export const CARD_CONFIRM_QUERIES = 1
 
 export const secretToken = (): string => randomBytes(16).toString('hex')
 
@@ -202,7 +197,6 @@ export function openTrade(money: MoneyData, book: MoneyBook, request: TradeReque
     companyId: book.companyId,
     state: 'open',
     paymentCode: '',
-    pendingQueries: 0,
     paidAt: null,
   }
   money.trades.set(trade.payTradeNo, trade)
@@ -254,11 +248,4 @@ export function markPaid(money: MoneyData, trade: Trade, now: Date): void {
   trade.state = 'paid'
   trade.paidAt = now.getTime()
   if (trade.orderType === RECHARGE_ORDER_TYPE) creditRecharge(money, trade, trade.paidAt)
-}
-
-/** A card payment the bank has accepted: status queries answer pending until it confirms. */
-export function acceptCardPayment(trade: Trade): void {
-  trade.state = 'processing'
-  trade.paymentCode = 'kjt'
-  trade.pendingQueries = CARD_CONFIRM_QUERIES
 }

@@ -20,9 +20,10 @@ import {
   type PendingBinding,
   type SupportedBank,
 } from '../data/bankCard'
-import { acceptCardPayment, bookOf, type BoundCard, type MoneyBook } from '../data/money'
+import { bookOf, type BoundCard, type MoneyBook } from '../data/money'
 import { ok, refuse, type ApiAnswer } from '../envelope'
 import { sameText } from '../passwords'
+import { acceptCardPayment } from '../paySettling'
 import type { Fields } from '../sign'
 
 const BANK = '/service_station_app/user/bank'
@@ -211,7 +212,7 @@ function doAddBank(call: StationCall): ApiAnswer {
   })
   books.cards.holder ??= binding.holder
   const trade = binding.payTradeNo ? platform.data.money.trades.get(binding.payTradeNo) : undefined
-  if (trade?.state === 'open') acceptCardPayment(trade)
+  if (trade?.state === 'open') acceptCardPayment(platform, trade)
   return ok(null, '绑定成功')
 }
 

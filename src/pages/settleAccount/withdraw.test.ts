@@ -198,14 +198,14 @@ describe('sending', () => {
     ])
   })
 
-  it('ignores another tap while the application runs', async () => {
+  it('ignores another tap while the application runs, and still counts it', async () => {
     const p = await open()
     await fill(p)
     t.onRequest(() => new Promise(() => undefined))
     await submit(p)
     await submit(p)
     expect(sentTo(APPLY)).toHaveLength(1)
-    expect(t.events.filter((e) => e.name === 'submitTx')).toHaveLength(1)
+    expect(t.events.filter((e) => e.name === 'submitTx')).toHaveLength(2)
   })
 
   it('keeps the form on a refusal; the request client shows the server’s text', async () => {

@@ -135,7 +135,7 @@ describe('the chain on load', () => {
     expect(t.hookErrors).toEqual([])
   })
 
-  it('refused location: asks for the permission, opens the settings on confirm, goes no further', async () => {
+  it('refused location: asks for the permission, opens the settings on confirm, marks the address without a route', async () => {
     t.location = null
     serve()
     t.answerModals(true)
@@ -146,8 +146,22 @@ describe('the chain on load', () => {
       content: '无法获取定位，请尝试打开定位权限！',
     })
     expect(t.appSettingsOpened).toBe(1)
-    expect(t.requests).toHaveLength(0)
-    expect(page.markers()).toEqual([])
+    expect(sentTo(GEOCODE_PATH)).toHaveLength(1)
+    expect(sentTo(DRIVING_PATH)).toHaveLength(0)
+    expect(page.markers()).toEqual(['终点'])
+    expect(page.lines()).toEqual([])
+    expect(page.map().props()).toMatchObject({
+      latitude: 39.99,
+      longitude: 116.48,
+      ownPosition: null,
+    })
+    expect(loadingTitles()).toEqual(['加载中...'])
+
+    t.installedSchemes = ['qqmap']
+    t.actionSheets.queue(0)
+    await page.wrapper.get('.map-navigation__go').trigger('click')
+    await settle()
+    expect(t.openedUrls).toEqual(['qqmap://map/geocoder?coord=39.99,116.48'])
   })
 
   it('refused location, dialog cancelled: the settings stay closed', async () => {

@@ -53,8 +53,10 @@ function ringOption(slices: ChartSlice[], legendLeft: string): ProfitChartOption
         emphasis: {
           itemStyle: { shadowBlur: 10, shadowOffsetX: 0, shadowColor: CHART_EMPHASIS_SHADOW },
         },
-        label: { fontSize: 9, formatter: labelText },
-        labelLine: { length: 1 },
+        // The labels keep their whole text, so their lines stay short: a share on the right
+        // must end before the legend even at phone width.
+        label: { fontSize: 9, formatter: labelText, overflow: 'none', distanceToLabelLine: 2 },
+        labelLine: { length: 1, length2: 4 },
         data: slices,
       },
     ],
