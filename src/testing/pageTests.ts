@@ -1,7 +1,8 @@
 // The set-up every test of a page (or of a part of one) shares: each test starts on fake timers
 // with a fresh test shell, a signed-in session and, where asked, a phone screen's layout; it ends
-// with its pages unloaded, the layout restored and real timers back. `open` loads the page of a
-// route in a module context of its own, as a push does, and mounts it on that route.
+// with its pages unloaded, the document emptied, the layout restored and real timers back.
+// `open` loads the page of a route in a module context of its own, as a push does, and mounts it
+// on that route.
 //
 //   const { shell: t, open } = pageTests({ route: 'pages/message/message', layout: true })
 //   const p = await open({ query: { type: '2' }, answers: { [LIST]: ok([]) }, attach: true })
@@ -87,6 +88,8 @@ export function pageTests(options: PageTestOptions = {}): PageTests {
   afterEach(() => {
     const { stack } = testShell()
     for (const page of [...stack.pages]) stack.remove(page, false)
+    // What a page left in the body (teleported layers, attached wrappers) would meet the next.
+    document.body.innerHTML = ''
     restoreLayout?.()
     restoreLayout = undefined
     vi.useRealTimers()
