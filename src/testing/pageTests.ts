@@ -7,6 +7,7 @@
 //   const { shell: t, open } = pageTests({ route: 'pages/message/message', layout: true })
 //   const p = await open({ query: { type: '2' }, answers: { [LIST]: ok([]) }, attach: true })
 import { afterEach, beforeAll, beforeEach, vi } from 'vitest'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 import type { Query } from '@shell'
 import {
@@ -51,6 +52,8 @@ export interface PageTests {
   readonly shell: TestShell
   /** Mounts the route's page, loaded afresh, and lets its first answers arrive. */
   open(options?: OpenOptions): Promise<MountedPage>
+  /** `mount` of the test utilities, for a part of a page; what is still mounted goes at the end. */
+  mount: typeof mount
 }
 
 // Every page file is its route (`pages/login/index` is `src/pages/login/index.vue`).
@@ -76,6 +79,7 @@ const currentShell = new Proxy({} as TestShell, {
 export function pageTests(options: PageTestOptions = {}): PageTests {
   const { route, session = true, layout = false, timers = {} } = options
   let restoreLayout: (() => void) | undefined
+  const parts: VueWrapper[] = []
 
   // The first load of a page and its imports is slow; later contexts reuse what it compiled.
   if (route) beforeAll(() => loadPage(route), 30000)
@@ -88,6 +92,7 @@ export function pageTests(options: PageTestOptions = {}): PageTests {
   afterEach(() => {
     const { stack } = testShell()
     for (const page of [...stack.pages]) stack.remove(page, false)
+    for (const part of parts.splice(0)) if (!part.vm.$.isUnmounted) part.unmount()
     // What a page left in the body (teleported layers, attached wrappers) would meet the next.
     document.body.innerHTML = ''
     restoreLayout?.()
@@ -111,5 +116,11 @@ export function pageTests(options: PageTestOptions = {}): PageTests {
     return mounted
   }
 
-  return { shell: currentShell, open }
+  const mountPart = ((...args: Parameters<typeof mount>) => {
+    const wrapper = mount(...args)
+    parts.push(wrapper)
+    return wrapper
+  }) as typeof mount
+
+  return { shell: currentShell, open, mount: mountPart }
 }
