@@ -76,46 +76,56 @@ const currentShell = new Proxy({} as TestShell, {
   set: (_, key, value) => Reflect.set(testShell(), key, value),
 })
 
+/** Fake timers, a fresh shell, the session and the layout; answers what undoes the layout. */
+function startTest({ session = true, layout = false, timers = {} }: PageTestOptions) {
+  if (timers) vi.useFakeTimers(timers)
+  resetTestShell()
+  if (session) storeSession()
+  return layout ? stubLayout() : undefined
+}
+
+/** Unloads the pages, unmounts the parts, empties the document and brings real timers back. */
+function endTest(parts: VueWrapper[], restoreLayout?: () => void) {
+  const { stack } = testShell()
+  for (const page of [...stack.pages]) stack.remove(page, false)
+  for (const part of parts) if (!part.vm.$.isUnmounted) part.unmount()
+  // What a test left in the body (teleported layers, attached wrappers) would meet the next.
+  document.body.innerHTML = ''
+  restoreLayout?.()
+  vi.useRealTimers()
+}
+
+async function openPage(route: string, at: OpenOptions): Promise<MountedPage> {
+  if (at.answers) answerByPath(at.answers)
+  if (!at.keepContext) newContext()
+  const page = (await loadPage(route)).default
+  const mounted = mountPage(page, {
+    route,
+    query: at.query,
+    global: at.global,
+    mountOptions: at.attach ? { attachTo: document.body } : undefined,
+  })
+  if (vi.isFakeTimers()) await settle()
+  return mounted
+}
+
 export function pageTests(options: PageTestOptions = {}): PageTests {
-  const { route, session = true, layout = false, timers = {} } = options
-  let restoreLayout: (() => void) | undefined
   const parts: VueWrapper[] = []
+  let restoreLayout: (() => void) | undefined
 
+  const { route: setUpRoute } = options
   // The first load of a page and its imports is slow; later contexts reuse what it compiled.
-  if (route) beforeAll(() => loadPage(route), 30000)
+  if (setUpRoute) beforeAll(() => loadPage(setUpRoute), 30000)
   beforeEach(() => {
-    if (timers) vi.useFakeTimers(timers)
-    resetTestShell()
-    if (session) storeSession()
-    if (layout) restoreLayout = stubLayout()
+    restoreLayout = startTest(options)
   })
-  afterEach(() => {
-    const { stack } = testShell()
-    for (const page of [...stack.pages]) stack.remove(page, false)
-    for (const part of parts.splice(0)) if (!part.vm.$.isUnmounted) part.unmount()
-    // What a page left in the body (teleported layers, attached wrappers) would meet the next.
-    document.body.innerHTML = ''
-    restoreLayout?.()
-    restoreLayout = undefined
-    vi.useRealTimers()
-  })
+  afterEach(() => endTest(parts.splice(0), restoreLayout))
 
-  async function open(at: OpenOptions = {}): Promise<MountedPage> {
-    const pageRoute = at.route ?? route
-    if (!pageRoute) throw new Error('open() needs a route')
-    if (at.answers) answerByPath(at.answers)
-    if (!at.keepContext) newContext()
-    const page = (await loadPage(pageRoute)).default
-    const mounted = mountPage(page, {
-      route: pageRoute,
-      query: at.query,
-      global: at.global,
-      mountOptions: at.attach ? { attachTo: document.body } : undefined,
-    })
-    if (vi.isFakeTimers()) await settle()
-    return mounted
+  const open = (at: OpenOptions = {}) => {
+    const route = at.route ?? setUpRoute
+    if (!route) throw new Error('open() needs a route: none given, none set up')
+    return openPage(route, at)
   }
-
   const mountPart = ((...args: Parameters<typeof mount>) => {
     const wrapper = mount(...args)
     parts.push(wrapper)
