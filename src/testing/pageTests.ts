@@ -114,8 +114,9 @@ export function pageTests(options: PageTestOptions = {}): PageTests {
   let restoreLayout: (() => void) | undefined
 
   const { route: setUpRoute } = options
-  // The first load of a page and its imports is slow; later contexts reuse what it compiled.
-  if (setUpRoute) beforeAll(() => loadPage(setUpRoute), 30000)
+  // The first load of a page compiles it and its imports, slow on a loaded machine; later
+  // contexts reuse what it compiled.
+  if (setUpRoute) beforeAll(() => loadPage(setUpRoute), 60000)
   beforeEach(() => {
     restoreLayout = startTest(options)
   })
