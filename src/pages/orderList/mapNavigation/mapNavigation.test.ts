@@ -1,14 +1,15 @@
 // The map page's chain (location, geocode, route), its failures, and the hand-off to map apps.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { answerJson, fail, mountPage, resetTestShell, type TestShell } from '@shell/test'
+import { answerJson, fail, mountPage } from '@shell/test'
 import MapView from '@shell/components/MapView.vue'
 import type { MapMarker, MapPolyline } from '@shell/components/map/types'
 import { fieldsOf, sentTo, settle } from '@/testing/answers'
+import { pageTests } from '@/testing/pageTests'
 import { GEOCODE_PATH, DRIVING_PATH } from '@/api/mapService'
 import { MAP_NAVIGATION_ROUTE, mapNavigationRoute, type ConsigneeAddress } from './consignee'
 import Page from './mapNavigation.vue'
 
-let t: TestShell
+const { shell: t } = pageTests({ session: false })
 const station = { latitude: 39.9, longitude: 116.4 }
 const consignee: ConsigneeAddress = {
   consignee_name: '王师傅',
@@ -56,8 +57,6 @@ function serve(geocode: Reply = geocoded, driving: Reply = route) {
 const loadingTitles = () => t.toast.shown.filter((r) => r.icon === 'loading').map((r) => r.title)
 
 beforeEach(() => {
-  vi.useFakeTimers()
-  t = resetTestShell()
   t.location = { ...station }
 })
 // The toast queue outlives a test: let what it holds run out.
