@@ -215,13 +215,52 @@ const demo2002 = (line: LineMaker): OrderPlan[] => [
   { source: '手动创建', status: '已作废', madeHoursAgo: 40, received: '0.00', lines: [line(1, 1)], customer: 3 },
 ]
 
+/** A platform order's discounts: one borne by the platform, one by the station. */
+function platformDiscounts(id: number): DiscountEntry[] {
+  return [
+    {
+      discounts_detail_id: id * 10 + 1,
+      discounts_type_name: '平台优惠',
+      discounts_name: '平台满减',
+      discounts_price: '6.00',
+      platform_price: '6.00',
+      fwz_price: '0.00',
+    },
+    {
+      discounts_detail_id: id * 10 + 2,
+      discounts_type_name: '服务站优惠',
+      discounts_name: '门店优惠券',
+      discounts_price: '4.00',
+      platform_price: '0.00',
+      fwz_price: '4.00',
+    },
+  ]
+}
+
+/**
+ * The amounts of an order, as its detail page sums them up: the customer pays the document
+ * amount less every discount plus the delivery fee; the station receives the document amount
+ * less the part of the discounts it bears plus the delivery fee.
+ */
+function orderAmounts(lines: OrderLine[], discounts: DiscountEntry[], fee: number) {
+  const total = lines.reduce((sum, l) => sum + Number(l.unit_price) * l.real_num, 0)
+  const sum = (pick: (entry: DiscountEntry) => string) =>
+    discounts.reduce((all, entry) => all + Number(pick(entry)), 0)
+  const discount = sum((entry) => entry.discounts_price)
+  return {
+    total_price: money(total),
+    discount_total_amount: money(discount),
+    service_station_fee: money(fee),
+    outstock_price: money(total - discount + fee),
+    settlement_price: money(total - sum((entry) => entry.fwz_price) + fee),
+  }
+}
+
 function buildOrder(plan: OrderPlan, id: number, nowSeconds: number): Order {
   const [consignee_name, consignee_mobile, address] = CUSTOMERS[plan.customer]
-  const total = plan.lines.reduce((sum, l) => sum + Number(l.unit_price) * l.real_num, 0)
   const quantity = plan.lines.reduce((sum, l) => sum + l.real_num, 0)
   const platform = plan.source === '平台派单'
-  const discount = platform ? 10 : 0
-  const fee = platform ? 8 : 0
+  const discounts = platform ? platformDiscounts(id) : []
   const madeAt = nowSeconds - plan.madeHoursAgo * HOUR
   const sn = String(id).padStart(6, '0')
   return {
@@ -235,7 +274,6 @@ function buildOrder(plan: OrderPlan, id: number, nowSeconds: number): Order {
     is_freeze: plan.frozen ?? 0,
     settlement_status: plan.settled ?? 0,
     pay_price: plan.received ?? '0.00',
-    settlement_price: money(total - discount),
     return_num: plan.returned ?? 0,
     outstock_num: quantity,
     is_distribute: plan.distribute ?? 0,
@@ -249,32 +287,10 @@ function buildOrder(plan: OrderPlan, id: number, nowSeconds: number): Order {
     consignee_mobile,
     address: plan.address ?? address,
     abstract: plan.remark ?? '',
-    outstock_price: money(total - discount + fee),
-    total_price: money(total),
-    discount_total_amount: money(discount),
-    service_station_fee: money(fee),
+    ...orderAmounts(plan.lines, discounts, platform ? 8 : 0),
     outstock_goods_count: plan.lines.length,
     goods_list: plan.lines,
-    discounts_detail_list: platform
-      ? [
-          {
-            discounts_detail_id: id * 10 + 1,
-            discounts_type_name: '平台优惠',
-            discounts_name: '平台满减',
-            discounts_price: '6.00',
-            platform_price: '6.00',
-            fwz_price: '0.00',
-          },
-          {
-            discounts_detail_id: id * 10 + 2,
-            discounts_type_name: '服务站优惠',
-            discounts_name: '门店优惠券',
-            discounts_price: '4.00',
-            platform_price: '0.00',
-            fwz_price: '4.00',
-          },
-        ]
-      : [],
+    discounts_detail_list: discounts,
   }
 }
 

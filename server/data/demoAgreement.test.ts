@@ -1,0 +1,137 @@
+// @vitest-environment node
+// The demo data agrees with itself: what one answer says of an order, a good, a car or a page,
+// every other answer that names it says too. Checked through the endpoints, over all the data.
+import { beforeAll, describe, expect, it } from 'vitest'
+import type { FastifyInstance } from 'fastify'
+import { send, signIn, testServer } from '../testing'
+
+const SALES = '/service_station_app/sales/SalesOut/'
+const ORDER_QUERY = {
+  company_id: '',
+  app_search: '',
+  auditor_status: '0',
+  receipt_type: '-1',
+  settlement_status: '-1',
+  is_pay: '-1',
+  is_service_app: '1',
+  is_overtime: '0',
+  is_return: '0',
+  business_start_time: '',
+  business_end_time: '',
+  is_erp: '',
+}
+const ACCOUNTS = ['demo', 'station02'] as const
+type Account = (typeof ACCOUNTS)[number]
+type Row = Record<string, unknown>
+
+interface Discount {
+  discounts_type_name: string
+  discounts_price: string
+  fwz_price: string
+}
+interface OrderLine {
+  goods_id: number
+  unit_price: string
+  real_num: number
+  car_lib_id: string
+  car_models: string
+}
+interface Order {
+  outstock_id: number
+  outstock_sn: string
+  ec_order_sn: string
+  total_price: string
+  discount_total_amount: string
+  outstock_price: string
+  settlement_price: string
+  service_station_fee: string
+  goods_list: OrderLine[]
+  discounts_detail_list: Discount[]
+}
+let app: FastifyInstance
+const tokens = {} as Record<Account, string>
+
+beforeAll(async () => {
+  app = testServer()
+  for (const account of ACCOUNTS) tokens[account] = await signIn(app, account)
+})
+
+async function get<T>(account: Account, method: 'GET' | 'POST', path: string, fields: Row) {
+  const strings = Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)]))
+  const answer = await send(app, method, path, strings, { token: tokens[account] })
+  expect(answer.code, path).toBe(200)
+  return answer.data as T
+}
+
+/** Every row of a paged list, page by page until a short one. */
+async function everyPage<T>(size: number, page: (n: number) => Promise<T[]>): Promise<T[]> {
+  const rows: T[] = []
+  for (let n = 1; ; n++) {
+    const found = await page(n)
+    rows.push(...found)
+    if (found.length < size) return rows
+  }
+}
+
+const cents = (yuan: unknown) => Math.round(Number(yuan) * 100)
+
+const orders = (account: Account, query: Row = {}) =>
+  everyPage(100, async (page) => {
+    const fields = { ...ORDER_QUERY, ...query, page, per_page: 100 }
+    return (await get<{ data: Order[] }>(account, 'GET', SALES + 'getSalesOutList', fields)).data
+  })
+
+const orderDetail = (account: Account, id: number) =>
+  get<Order>(account, 'GET', SALES + 'getSalesOutInfo', {
+    outstock_id: id,
+    readonly: 1,
+    is_service_app: 1,
+  })
+
+/** An order's amounts as its detail page shows them, in fen. */
+function shownAmounts(order: Order) {
+  const sum = (field: 'discounts_price' | 'fwz_price', type?: string) =>
+    order.discounts_detail_list
+      .filter((entry) => !type || entry.discounts_type_name === type)
+      .reduce((total, entry) => total + cents(entry[field]), 0)
+  const platform = sum('discounts_price', '平台优惠')
+  const station = sum('discounts_price', '服务站优惠')
+  const total = cents(order.total_price)
+  const fee = cents(order.service_station_fee)
+  return {
+    total,
+    fee,
+    platform,
+    station,
+    customerPays: total - (platform + station) + fee,
+    stationReceives: total - sum('fwz_price') + fee,
+  }
+}
+
+describe('orders', () => {
+  it.each(ACCOUNTS)('every order of %s adds up as its amount pop-up prints', async (account) => {
+    const list = await orders(account)
+    expect(list.length).toBeGreaterThan(0)
+    for (const listed of list) {
+      const order = await orderDetail(account, listed.outstock_id)
+      const shown = shownAmounts(order)
+      const lines = order.goods_list.reduce((t, l) => t + cents(l.unit_price) * l.real_num, 0)
+      expect({ order: order.outstock_sn, ...shown, lines }).toEqual({
+        order: order.outstock_sn,
+        ...shown,
+        lines: shown.total,
+      })
+      expect({
+        order: order.outstock_sn,
+        discounts: cents(order.discount_total_amount),
+        receivable: cents(order.outstock_price),
+        settlement: cents(order.settlement_price),
+      }).toEqual({
+        order: order.outstock_sn,
+        discounts: shown.platform + shown.station,
+        receivable: shown.customerPays,
+        settlement: shown.stationReceives,
+      })
+    }
+  })
+})
