@@ -6,6 +6,8 @@ import type { FastifyInstance } from 'fastify'
 import { send, signIn, testServer } from '../testing'
 
 const SALES = '/service_station_app/sales/SalesOut/'
+const BILLS = '/service_station_app/open/BillOrder/'
+const REBATES = '/service_station_app/sales/Rebate/'
 const ORDER_QUERY = {
   company_id: '',
   app_search: '',
@@ -132,6 +134,79 @@ describe('orders', () => {
         receivable: shown.customerPays,
         settlement: shown.stationReceives,
       })
+    }
+  })
+
+  it('a settlement bill lists its orders with the amounts those orders show', async () => {
+    const range = { ob_start_date: '2000-1', ob_end_date: '2100-12', ob_state: 0, per_page: 30 }
+    const bills = await everyPage(30, async (page) => {
+      const answer = await get<{ data: { ob_id: number }[] }>(
+        'demo',
+        'GET',
+        BILLS + 'getBillOrderList',
+        { ...range, page },
+      )
+      return answer.data
+    })
+    expect(bills.length).toBeGreaterThan(0)
+    for (const bill of bills) {
+      const { list } = await get<{ list: { data: Row[] } }>(
+        'demo',
+        'GET',
+        BILLS + 'getBillOrderInfo',
+        {
+          ob_id: bill.ob_id,
+        },
+      )
+      expect(list.data.length).toBeGreaterThan(0)
+      for (const entry of list.data) {
+        const order = await orderDetail('demo', Number(entry.outstock_id))
+        const shown = shownAmounts(order)
+        const amounts = (row: Row) => ({
+          bill: bill.ob_id,
+          outstock_sn: row.outstock_sn,
+          order_sn: row.order_sn,
+          order_amount: cents(row.order_amount),
+          pay_amount: cents(row.pay_amount),
+          platform_discounts: cents(row.platform_discounts),
+          discount_amount: cents(row.discount_amount),
+          service_station_fee: cents(row.service_station_fee),
+        })
+        expect(amounts(entry)).toEqual({
+          bill: bill.ob_id,
+          outstock_sn: order.outstock_sn,
+          order_sn: order.ec_order_sn || order.outstock_sn,
+          order_amount: shown.total,
+          pay_amount: shown.customerPays,
+          platform_discounts: shown.platform,
+          discount_amount: shown.station,
+          service_station_fee: shown.fee,
+        })
+      }
+    }
+  })
+
+  it('a rebate bill names orders of the order list', async () => {
+    const known = new Set((await orders('demo')).map((o) => o.outstock_sn))
+    const range = { ob_start_date: '2000-1', ob_end_date: '2100-12', ob_state: 0, per_page: 30 }
+    const { data } = await get<{ data: { ob_id: number }[] }>(
+      'demo',
+      'GET',
+      REBATES + 'getRebateList',
+      {
+        ...range,
+        page: 1,
+      },
+    )
+    expect(data.length).toBeGreaterThan(0)
+    for (const bill of data) {
+      const detail = await get<{ rebate_order: { erp_sn: string }[] }>(
+        'demo',
+        'GET',
+        REBATES + 'getRebateOrderList',
+        { ob_id: bill.ob_id },
+      )
+      expect(detail.rebate_order.filter((o) => !known.has(o.erp_sn))).toEqual([])
     }
   })
 })
