@@ -59,9 +59,6 @@ export interface Goods {
   cost_price: string
   guide_price: string
   ctx_goods_price: string
-  total_num: number
-  inventory_num: number
-  intransit_num: number
   oe_codes: string[]
   fmsi_codes: string[]
   supplies: SupplyRow[]
@@ -247,7 +244,6 @@ export function record(
   supplyCount: number,
 ): Goods {
   const base = 60 + ((goodsId * 37) % 400)
-  const own = purchaseType === 2 ? 0 : (goodsId * 11) % 40
   return {
     goods_id: goodsId,
     shop_goods_id: 500000 + goodsId,
@@ -266,9 +262,6 @@ export function record(
     cost_price: money(base * 70),
     guide_price: money(base * 100),
     ctx_goods_price: purchaseType === 2 ? money(base * 110) : '0.00',
-    total_num: own,
-    inventory_num: Math.max(0, own - 2),
-    intransit_num: (goodsId * 3) % 7,
     oe_codes: [],
     fmsi_codes: [],
     supplies: supplies(goodsId, supplyCount, base),

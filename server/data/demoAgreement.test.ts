@@ -6,6 +6,7 @@ import type { FastifyInstance } from 'fastify'
 import { send, signIn, testServer } from '../testing'
 
 const SALES = '/service_station_app/sales/SalesOut/'
+const GOODS = '/service_station_app/system/goods/'
 const BILLS = '/service_station_app/open/BillOrder/'
 const REBATES = '/service_station_app/sales/Rebate/'
 const ORDER_QUERY = {
@@ -21,6 +22,18 @@ const ORDER_QUERY = {
   business_start_time: '',
   business_end_time: '',
   is_erp: '',
+}
+const GOODS_QUERY = {
+  gc_id: '',
+  brand_id: '',
+  vin: '',
+  car_lib_id: '',
+  keyword: '',
+  flt_autoyear: '',
+  ParamsKey: '',
+  ParamTypeId: '',
+  ParamValueId: '',
+  type: '',
 }
 const ACCOUNTS = ['demo', 'station02'] as const
 type Account = (typeof ACCOUNTS)[number]
@@ -50,6 +63,21 @@ interface Order {
   goods_list: OrderLine[]
   discounts_detail_list: Discount[]
 }
+interface Goods {
+  goods_id: number
+  library_id: number
+  inventory_goods_id: number
+  shop_car_library_attribute: string
+  total_num: number
+  inventory_num: number
+  intransit_num: number
+  goods_replace_serial_list: {
+    goods_libraryid: number
+    inventory_num: number
+    intransit_num: number
+  }[]
+}
+
 let app: FastifyInstance
 const tokens = {} as Record<Account, string>
 
@@ -109,6 +137,24 @@ function shownAmounts(order: Order) {
     stationReceives: total - sum('fwz_price') + fee,
   }
 }
+
+const goodsList = (account: Account, query: Row = {}) =>
+  everyPage(100, async (page) => {
+    const fields = { ...GOODS_QUERY, ...query, page, per_page: 100 }
+    return (await get<{ data: Goods[] }>(account, 'POST', GOODS + 'getGoodsList', fields)).data
+  })
+
+const batches = (account: Account, goods: Goods) =>
+  everyPage(15, async (page) => {
+    const fields = { inventory_goods_id: goods.inventory_goods_id, page, per_page: 15 }
+    const answer = await get<{ data: { available_stocks: number }[] }>(
+      account,
+      'GET',
+      GOODS + 'getGoodsBatch',
+      fields,
+    )
+    return answer.data
+  })
 
 describe('orders', () => {
   it.each(ACCOUNTS)('every order of %s adds up as its amount pop-up prints', async (account) => {
@@ -208,5 +254,29 @@ describe('orders', () => {
       )
       expect(detail.rebate_order.filter((o) => !known.has(o.erp_sn))).toEqual([])
     }
+  })
+})
+
+describe('stock', () => {
+  it.each(ACCOUNTS)('%s holds of each goods the sum of its own batches', async (account) => {
+    const goods = await goodsList(account)
+    const stock = new Map<number, Goods>(goods.map((g) => [g.library_id, g]))
+    let stocked = 0
+    for (const g of goods) {
+      const rows = await batches(account, g)
+      const held = rows.reduce((sum, row) => sum + row.available_stocks, 0)
+      if (held > 0) stocked++
+      expect({ goods: g.goods_id, total: g.total_num }).toEqual({ goods: g.goods_id, total: held })
+      expect(g.inventory_num).toBeLessThanOrEqual(g.total_num)
+      if (rows.length === 0) expect([g.inventory_num, g.intransit_num]).toEqual([0, 0])
+      for (const part of g.goods_replace_serial_list) {
+        const replacing = stock.get(part.goods_libraryid)!
+        expect([part.inventory_num, part.intransit_num]).toEqual([
+          replacing.inventory_num,
+          replacing.intransit_num,
+        ])
+      }
+    }
+    expect(stocked).toBeGreaterThan(0)
   })
 })

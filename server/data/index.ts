@@ -94,6 +94,7 @@ export function buildDemoData(settings: ServerSettings): DemoData {
     analyses: buildAnalyses(
       stations.map((s) => s.companyId),
       catalogue,
+      batches,
       settings.clock(),
     ),
     settlements: buildSettlements(orders, settings.clock(), settings.timeZone),
