@@ -280,3 +280,77 @@ describe('stock', () => {
     expect(stocked).toBeGreaterThan(0)
   })
 })
+
+describe('cars', () => {
+  /** The library's cars that the demo VINs name: car A and the three models of the second. */
+  async function knownCars() {
+    const cars = new Map<string, string>()
+    for (const vin of ['LFV2A21K8N4000001', 'LFV2A21K8N4000002']) {
+      const { result } = await get<{ result: { car_lib_id: string; sales_name: string }[] }>(
+        'demo',
+        'GET',
+        '/service_station_app/user/car/getCarListByVin',
+        { vin },
+      )
+      for (const car of result) cars.set(car.car_lib_id, car.sales_name)
+    }
+    return cars
+  }
+
+  /** "大众 速腾" of "大众 速腾 2022款 1.4T 自动 舒适型". */
+  const seriesOf = (salesName: string) => salesName.split(' ').slice(0, 2).join(' ')
+
+  async function carGoods(carId: string): Promise<Goods[]> {
+    const answer = await get<{ list: { goods_list: Goods[] }[] }>(
+      'demo',
+      'POST',
+      GOODS + 'getGoodsListVinCarLib',
+      { ...GOODS_QUERY, car_lib_id: carId },
+    )
+    return answer.list.flatMap((group) => group.goods_list)
+  }
+
+  it("a car's goods name it among their fitted cars, and goods naming it are the car's", async () => {
+    const cars = await knownCars()
+    const all = await goodsList('demo')
+    for (const [carId, salesName] of cars) {
+      const series = seriesOf(salesName)
+      const listed = await carGoods(carId)
+      const named = all.filter((g) => g.shop_car_library_attribute.includes(series))
+      const fits = (g: Goods) => [g.goods_id, g.shop_car_library_attribute.includes(series)]
+      expect(listed.map(fits)).toEqual(listed.map((g) => [g.goods_id, true]))
+      expect(named.map((g) => g.goods_id).sort()).toEqual(listed.map((g) => g.goods_id).sort())
+    }
+  })
+
+  it("an order line's car is one its goods fit", async () => {
+    const cars = await knownCars()
+    const fitted = new Map((await goodsList('demo')).map((g) => [g.goods_id, g]))
+    for (const account of ACCOUNTS) {
+      for (const listed of await orders(account)) {
+        const order = await orderDetail(account, listed.outstock_id)
+        for (const line of order.goods_list) {
+          const where = { order: order.outstock_sn, goods: line.goods_id }
+          if (line.car_lib_id) {
+            const salesName = cars.get(line.car_lib_id)
+            expect({ ...where, known: salesName !== undefined }).toEqual({ ...where, known: true })
+            const ids = (await carGoods(line.car_lib_id)).map((g) => g.goods_id)
+            expect({ ...where, fits: ids.includes(line.goods_id) }).toEqual({
+              ...where,
+              fits: true,
+            })
+            if (line.car_models)
+              expect({ ...where, car: line.car_models }).toEqual({ ...where, car: salesName })
+          }
+          if (line.car_models) {
+            const text = fitted.get(line.goods_id)?.shop_car_library_attribute ?? ''
+            expect({ ...where, fits: text.includes(seriesOf(line.car_models)) }).toEqual({
+              ...where,
+              fits: true,
+            })
+          }
+        }
+      }
+    }
+  })
+})

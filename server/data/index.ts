@@ -59,9 +59,9 @@ export interface DemoData {
 }
 
 export function buildDemoData(settings: ServerSettings): DemoData {
-  const catalogue = buildCatalogue()
-  catalogue.goods.push(...buildBenchGoods(settings.benchGoods))
   const carLibrary = buildCarLibrary()
+  const catalogue = buildCatalogue(carLibrary)
+  catalogue.goods.push(...buildBenchGoods(settings.benchGoods))
   const batches = buildBatches(catalogue)
   const stations = demoStations()
   const orders = demoOrders(settings.clock(), catalogue, batches)

@@ -85,7 +85,7 @@ const CAR_A = {
   car_models: '大众 速腾 2022款 1.4T 自动 舒适型',
   car_lib_id: '10001',
 }
-const CAR_B = { vin: '', car_models: '丰田 卡罗拉 2021款 1.2T 精英版', car_lib_id: '10002' }
+const CAR_B = { vin: '', car_models: '大众 速腾 2022款 1.2T 自动 时尚型', car_lib_id: '10002' }
 const NO_CAR = { vin: '', car_models: '', car_lib_id: '' }
 
 /** What an order line takes from a good of the catalogue and its first storage batch. */
@@ -198,7 +198,7 @@ const demo2001 = (line: LineMaker): OrderPlan[] => [
   // out: a whole-order return, a hand-made order to void, plain ones
   { source: 'Bofeli代下单', status: '已出库', paid: 0, madeHoursAgo: 75, lines: [line(4, 1, CAR_B), line(5, 1)], customer: 4 },
   { source: '手动创建', status: '已出库', madeHoursAgo: 80, received: '0.00', lines: [line(1, 1)], customer: 5 },
-  { source: '手动创建', status: '已出库', madeHoursAgo: 90, received: '0.00', lines: [line(0, 1, CAR_A), line(1, 1, CAR_B), line(2, 2), line(3, 1, { ...CAR_B, car_models: '' }), line(4, 1, { ...NO_CAR, car_models: '本田 思域 2020款' }, true)], customer: 0, address: '上海市黄浦区福州路 5号 B&C座 #302室', remark: '<b>加急</b> 客户自提' },
+  { source: '手动创建', status: '已出库', madeHoursAgo: 90, received: '0.00', lines: [line(0, 1, CAR_A), line(1, 1, CAR_B), line(2, 2), line(3, 1, { ...CAR_B, car_models: '' }), line(4, 1, { ...NO_CAR, car_models: '大众 速腾 2021款' }, true)], customer: 0, address: '上海市黄浦区福州路 5号 B&C座 #302室', remark: '<b>加急</b> 客户自提' },
   { source: '平台派单', status: '已出库', paid: 1, madeHoursAgo: 100, lines: [line(5, 1)], customer: 1 },
   { source: '小程序推送', status: '已出库', madeHoursAgo: 110, lines: [line(3, 2)], customer: 2 },
   { source: '小程序推送', status: '未出库', madeHoursAgo: 12, lines: [line(2, 1)], customer: 3 },

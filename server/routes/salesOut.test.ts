@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildBatches } from '../data/batches'
+import { buildCarLibrary } from '../data/carLibrary'
 import { buildCatalogue } from '../data/catalogue'
 import { demoOrders, type Order } from '../data/orders'
 import { send, signIn, testServer, TEST_NOW } from '../testing'
@@ -128,7 +129,7 @@ describe('order list', () => {
 
 describe('demo orders', () => {
   it('sell stocked goods: each line of an order to ship can be split over two batches', () => {
-    const catalogue = buildCatalogue()
+    const catalogue = buildCatalogue(buildCarLibrary())
     const batches = buildBatches(catalogue)
     const stock = batches.get(2001)!
     const orders = demoOrders(TEST_NOW, catalogue, batches).get(2001)!.list
