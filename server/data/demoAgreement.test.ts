@@ -354,3 +354,27 @@ describe('cars', () => {
     }
   })
 })
+
+describe('notices', () => {
+  const TABS: Record<number, Row> = { 3: { auditor_status: 1 }, 4: { is_return: 1 } }
+
+  it.each(ACCOUNTS)('the order notices of %s name orders of the tab they open', async (account) => {
+    const { data } = await get<{ data: { notice_type: number; message: string; data: Row }[] }>(
+      account,
+      'POST',
+      '/service_station_app/system/notice/getNoticeList',
+      { page: 1, per_page: 100, notice_type: 0 },
+    )
+    const aboutOrders = data.filter((n) => n.notice_type in TABS)
+    if (account === 'demo') expect(aboutOrders.length).toBeGreaterThan(0)
+    for (const notice of aboutOrders) {
+      const tab = (await orders(account, TABS[notice.notice_type])).map((o) => o.outstock_sn)
+      const sn = String(notice.data.outstock_sn)
+      expect({ sn, inTab: tab.includes(sn), inText: notice.message.includes(sn) }).toEqual({
+        sn,
+        inTab: true,
+        inText: true,
+      })
+    }
+  })
+})

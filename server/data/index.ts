@@ -89,7 +89,10 @@ export function buildDemoData(settings: ServerSettings): DemoData {
       settings.timeZone,
     ),
     bankCards: buildBankCardData(stations.map((station) => station.companyId)),
-    notices: buildNoticeBook(stations.map((s) => s.companyId)),
+    notices: buildNoticeBook(
+      stations.map((s) => s.companyId),
+      orders,
+    ),
     college: buildCollege(),
     analyses: buildAnalyses(
       stations.map((s) => s.companyId),
