@@ -378,3 +378,86 @@ describe('notices', () => {
     }
   })
 })
+
+describe('links', () => {
+  /** Every address the demo's adverts, boxes and articles lead to. */
+  async function demoLinks(): Promise<string[]> {
+    const links: string[] = []
+    const hrefs = (html: unknown) =>
+      [...String(html ?? '').matchAll(/<a\b[^>]*\bhref="([^"]*)"/g)].map((m) => m[1])
+    for (const position_type of [5, 6]) {
+      const adverts = await get<{ ad_url: string; ad_detail: string }[]>(
+        'demo',
+        'POST',
+        '/service_station_app/open/Adverts/getAdvertsImage',
+        { position_type },
+      )
+      for (const advert of adverts) links.push(advert.ad_url, ...hrefs(advert.ad_detail))
+    }
+    for (const ilo_app_page of [1, 2]) {
+      const boxes = await get<{ box_content: { jump_url: string } }[]>(
+        'demo',
+        'POST',
+        '/service_station_app/open/Adverts/getPopBoxList',
+        { ilo_app_page },
+      )
+      links.push(...boxes.map((box) => box.box_content.jump_url))
+    }
+    const university = '/service_station_app/university/message/'
+    for (const channel of ['University', 'Notice']) {
+      const categories = await get<{ ac_id: number }[]>(
+        'demo',
+        'GET',
+        `${university}getFwz${channel}Acs`,
+        {},
+      )
+      for (const { ac_id } of categories) {
+        const page = await get<{ data: { article_id: number }[] }>(
+          'demo',
+          'GET',
+          `${university}getFwz${channel}List`,
+          { ac_id, page: 1, page_num: 100 },
+        )
+        for (const { article_id } of page.data) {
+          const article = await get<Row>('demo', 'GET', `${university}getFwz${channel}Detail`, {
+            article_id,
+          })
+          links.push(...hrefs(article.article_content))
+        }
+      }
+    }
+    const claims = '/service_station_app/after_sales/index/'
+    const rules = await get<{ article_id: number }[]>(
+      'demo',
+      'POST',
+      `${claims}compensationRuleList`,
+      {},
+    )
+    for (const { article_id } of rules) {
+      const rule = await get<Row>('demo', 'POST', `${claims}compensationRuleDetail`, { article_id })
+      links.push(...hrefs(rule.article_content))
+    }
+    return [...new Set(links.filter((link) => link !== ''))]
+  }
+
+  it("every advert's and article's link leads to a page the stand-in serves", async () => {
+    const links = await demoLinks()
+    expect(links.length).toBeGreaterThan(2)
+    for (const link of links) {
+      // The app opens a path on its own origin, which is the stand-in's.
+      const served = /^\/(?!\/)/.test(link)
+      const reply = served ? await app.inject({ method: 'GET', url: link }) : null
+      expect({
+        link,
+        served,
+        status: reply?.statusCode,
+        type: reply?.headers['content-type'],
+      }).toEqual({
+        link,
+        served: true,
+        status: 200,
+        type: 'text/html; charset=utf-8',
+      })
+    }
+  })
+})
