@@ -3,38 +3,12 @@
 // every other answer that names it says too. Checked through the endpoints, over all the data.
 import { beforeAll, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import { send, signIn, testServer } from '../testing'
+import { EMPTY_GOODS_SEARCH, ORDER_LIST_QUERY, send, signIn, testServer } from '../testing'
 
 const SALES = '/service_station_app/sales/SalesOut/'
 const GOODS = '/service_station_app/system/goods/'
 const BILLS = '/service_station_app/open/BillOrder/'
 const REBATES = '/service_station_app/sales/Rebate/'
-const ORDER_QUERY = {
-  company_id: '',
-  app_search: '',
-  auditor_status: '0',
-  receipt_type: '-1',
-  settlement_status: '-1',
-  is_pay: '-1',
-  is_service_app: '1',
-  is_overtime: '0',
-  is_return: '0',
-  business_start_time: '',
-  business_end_time: '',
-  is_erp: '',
-}
-const GOODS_QUERY = {
-  gc_id: '',
-  brand_id: '',
-  vin: '',
-  car_lib_id: '',
-  keyword: '',
-  flt_autoyear: '',
-  ParamsKey: '',
-  ParamTypeId: '',
-  ParamValueId: '',
-  type: '',
-}
 const ACCOUNTS = ['demo', 'station02'] as const
 type Account = (typeof ACCOUNTS)[number]
 type Row = Record<string, unknown>
@@ -107,7 +81,7 @@ const cents = (yuan: unknown) => Math.round(Number(yuan) * 100)
 
 const orders = (account: Account, query: Row = {}) =>
   everyPage(100, async (page) => {
-    const fields = { ...ORDER_QUERY, ...query, page, per_page: 100 }
+    const fields = { ...ORDER_LIST_QUERY, ...query, page, per_page: 100 }
     return (await get<{ data: Order[] }>(account, 'GET', SALES + 'getSalesOutList', fields)).data
   })
 
@@ -140,7 +114,7 @@ function shownAmounts(order: Order) {
 
 const goodsList = (account: Account, query: Row = {}) =>
   everyPage(100, async (page) => {
-    const fields = { ...GOODS_QUERY, ...query, page, per_page: 100 }
+    const fields = { ...EMPTY_GOODS_SEARCH, ...query, page, per_page: 100 }
     return (await get<{ data: Goods[] }>(account, 'POST', GOODS + 'getGoodsList', fields)).data
   })
 
@@ -305,7 +279,7 @@ describe('cars', () => {
       'demo',
       'POST',
       GOODS + 'getGoodsListVinCarLib',
-      { ...GOODS_QUERY, car_lib_id: carId },
+      { ...EMPTY_GOODS_SEARCH, car_lib_id: carId },
     )
     return answer.list.flatMap((group) => group.goods_list)
   }
