@@ -31,7 +31,7 @@ function rows(count: number, seed: number, cost: string, firstId: number): Batch
   }))
 }
 
-/** Goods the platform supplies that the station does not buy itself, and a few it has none of. */
+/** The demo station keeps the goods it buys itself (purchase types 1 and 3), all but a few. */
 const heldByDemo = (goods: Goods) => goods.purchase_type !== 2 && (goods.goods_id * 11) % 40 !== 0
 
 /** The demo station holds stock of most own-purchased goods (18 batches of the first); 2002 little. */

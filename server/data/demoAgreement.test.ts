@@ -60,7 +60,7 @@ beforeAll(async () => {
   for (const account of ACCOUNTS) tokens[account] = await signIn(app, account)
 })
 
-async function get<T>(account: Account, method: 'GET' | 'POST', path: string, fields: Row) {
+async function ask<T>(account: Account, method: 'GET' | 'POST', path: string, fields: Row) {
   const strings = Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)]))
   const answer = await send(app, method, path, strings, { token: tokens[account] })
   expect(answer.code, path).toBe(200)
@@ -82,11 +82,11 @@ const cents = (yuan: unknown) => Math.round(Number(yuan) * 100)
 const orders = (account: Account, query: Row = {}) =>
   everyPage(100, async (page) => {
     const fields = { ...ORDER_LIST_QUERY, ...query, page, per_page: 100 }
-    return (await get<{ data: Order[] }>(account, 'GET', SALES + 'getSalesOutList', fields)).data
+    return (await ask<{ data: Order[] }>(account, 'GET', SALES + 'getSalesOutList', fields)).data
   })
 
 const orderDetail = (account: Account, id: number) =>
-  get<Order>(account, 'GET', SALES + 'getSalesOutInfo', {
+  ask<Order>(account, 'GET', SALES + 'getSalesOutInfo', {
     outstock_id: id,
     readonly: 1,
     is_service_app: 1,
@@ -115,13 +115,13 @@ function shownAmounts(order: Order) {
 const goodsList = (account: Account, query: Row = {}) =>
   everyPage(100, async (page) => {
     const fields = { ...EMPTY_GOODS_SEARCH, ...query, page, per_page: 100 }
-    return (await get<{ data: Goods[] }>(account, 'POST', GOODS + 'getGoodsList', fields)).data
+    return (await ask<{ data: Goods[] }>(account, 'POST', GOODS + 'getGoodsList', fields)).data
   })
 
 const batches = (account: Account, goods: Goods) =>
   everyPage(15, async (page) => {
     const fields = { inventory_goods_id: goods.inventory_goods_id, page, per_page: 15 }
-    const answer = await get<{ data: { available_stocks: number }[] }>(
+    const answer = await ask<{ data: { available_stocks: number }[] }>(
       account,
       'GET',
       GOODS + 'getGoodsBatch',
@@ -160,7 +160,7 @@ describe('orders', () => {
   it('a settlement bill lists its orders with the amounts those orders show', async () => {
     const range = { ob_start_date: '2000-1', ob_end_date: '2100-12', ob_state: 0, per_page: 30 }
     const bills = await everyPage(30, async (page) => {
-      const answer = await get<{ data: { ob_id: number }[] }>(
+      const answer = await ask<{ data: { ob_id: number }[] }>(
         'demo',
         'GET',
         BILLS + 'getBillOrderList',
@@ -170,7 +170,7 @@ describe('orders', () => {
     })
     expect(bills.length).toBeGreaterThan(0)
     for (const bill of bills) {
-      const { list } = await get<{ list: { data: Row[] } }>(
+      const { list } = await ask<{ list: { data: Row[] } }>(
         'demo',
         'GET',
         BILLS + 'getBillOrderInfo',
@@ -209,7 +209,7 @@ describe('orders', () => {
   it('a rebate bill names orders of the order list', async () => {
     const known = new Set((await orders('demo')).map((o) => o.outstock_sn))
     const range = { ob_start_date: '2000-1', ob_end_date: '2100-12', ob_state: 0, per_page: 30 }
-    const { data } = await get<{ data: { ob_id: number }[] }>(
+    const { data } = await ask<{ data: { ob_id: number }[] }>(
       'demo',
       'GET',
       REBATES + 'getRebateList',
@@ -220,7 +220,7 @@ describe('orders', () => {
     )
     expect(data.length).toBeGreaterThan(0)
     for (const bill of data) {
-      const detail = await get<{ rebate_order: { erp_sn: string }[] }>(
+      const detail = await ask<{ rebate_order: { erp_sn: string }[] }>(
         'demo',
         'GET',
         REBATES + 'getRebateOrderList',
@@ -260,7 +260,7 @@ describe('cars', () => {
   async function knownCars() {
     const cars = new Map<string, string>()
     for (const vin of ['LFV2A21K8N4000001', 'LFV2A21K8N4000002']) {
-      const { result } = await get<{ result: { car_lib_id: string; sales_name: string }[] }>(
+      const { result } = await ask<{ result: { car_lib_id: string; sales_name: string }[] }>(
         'demo',
         'GET',
         '/service_station_app/user/car/getCarListByVin',
@@ -275,7 +275,7 @@ describe('cars', () => {
   const seriesOf = (salesName: string) => salesName.split(' ').slice(0, 2).join(' ')
 
   async function carGoods(carId: string): Promise<Goods[]> {
-    const answer = await get<{ list: { goods_list: Goods[] }[] }>(
+    const answer = await ask<{ list: { goods_list: Goods[] }[] }>(
       'demo',
       'POST',
       GOODS + 'getGoodsListVinCarLib',
@@ -333,7 +333,7 @@ describe('notices', () => {
   const TABS: Record<number, Row> = { 3: { auditor_status: 1 }, 4: { is_return: 1 } }
 
   it.each(ACCOUNTS)('the order notices of %s name orders of the tab they open', async (account) => {
-    const { data } = await get<{ data: { notice_type: number; message: string; data: Row }[] }>(
+    const { data } = await ask<{ data: { notice_type: number; message: string; data: Row }[] }>(
       account,
       'POST',
       '/service_station_app/system/notice/getNoticeList',
@@ -360,7 +360,7 @@ describe('links', () => {
     const hrefs = (html: unknown) =>
       [...String(html ?? '').matchAll(/<a\b[^>]*\bhref="([^"]*)"/g)].map((m) => m[1])
     for (const position_type of [5, 6]) {
-      const adverts = await get<{ ad_url: string; ad_detail: string }[]>(
+      const adverts = await ask<{ ad_url: string; ad_detail: string }[]>(
         'demo',
         'POST',
         '/service_station_app/open/Adverts/getAdvertsImage',
@@ -369,7 +369,7 @@ describe('links', () => {
       for (const advert of adverts) links.push(advert.ad_url, ...hrefs(advert.ad_detail))
     }
     for (const ilo_app_page of [1, 2]) {
-      const boxes = await get<{ box_content: { jump_url: string } }[]>(
+      const boxes = await ask<{ box_content: { jump_url: string } }[]>(
         'demo',
         'POST',
         '/service_station_app/open/Adverts/getPopBoxList',
@@ -379,21 +379,21 @@ describe('links', () => {
     }
     const university = '/service_station_app/university/message/'
     for (const channel of ['University', 'Notice']) {
-      const categories = await get<{ ac_id: number }[]>(
+      const categories = await ask<{ ac_id: number }[]>(
         'demo',
         'GET',
         `${university}getFwz${channel}Acs`,
         {},
       )
       for (const { ac_id } of categories) {
-        const page = await get<{ data: { article_id: number }[] }>(
+        const page = await ask<{ data: { article_id: number }[] }>(
           'demo',
           'GET',
           `${university}getFwz${channel}List`,
           { ac_id, page: 1, page_num: 100 },
         )
         for (const { article_id } of page.data) {
-          const article = await get<Row>('demo', 'GET', `${university}getFwz${channel}Detail`, {
+          const article = await ask<Row>('demo', 'GET', `${university}getFwz${channel}Detail`, {
             article_id,
           })
           links.push(...hrefs(article.article_content))
@@ -401,14 +401,14 @@ describe('links', () => {
       }
     }
     const claims = '/service_station_app/after_sales/index/'
-    const rules = await get<{ article_id: number }[]>(
+    const rules = await ask<{ article_id: number }[]>(
       'demo',
       'POST',
       `${claims}compensationRuleList`,
       {},
     )
     for (const { article_id } of rules) {
-      const rule = await get<Row>('demo', 'POST', `${claims}compensationRuleDetail`, { article_id })
+      const rule = await ask<Row>('demo', 'POST', `${claims}compensationRuleDetail`, { article_id })
       links.push(...hrefs(rule.article_content))
     }
     return [...new Set(links.filter((link) => link !== ''))]

@@ -124,9 +124,9 @@ const dateText = (ms: number, timeZone: string) => localDate(new Date(ms), timeZ
 function orderBills(shipped: Order[], now: number, timeZone: string, firstId: number) {
   return Array.from({ length: ORDER_BILLS }, (_, k): OrderBill => {
     const end = now - DAY_MS - k * 7 * DAY_MS
-    const orders = Array.from({ length: shipped.length ? ORDERS_PER_BILL : 0 }, (_, j) => {
-      return settledOrder(shipped[(k * ORDERS_PER_BILL + j) % shipped.length])
-    })
+    const orders = Array.from({ length: shipped.length ? ORDERS_PER_BILL : 0 }, (_, j) =>
+      settledOrder(shipped[(k * ORDERS_PER_BILL + j) % shipped.length]),
+    )
     return {
       id: firstId + ORDER_BILLS - k,
       state: k < OPEN_ORDER_BILLS ? 1 : 2,
