@@ -142,9 +142,10 @@ describe('home tab cart badge and adverts', () => {
       .click({ position: { x: 10, y: 10 } })
     await card.waitFor({ state: 'hidden' })
     await home.locator('.advert__item[data-advert="1"]').click()
-    expect(await topQuery(app, [HOME, WEB_VIEW])).toEqual({
-      url: 'https://example.com/pelorin/oil-week',
-    })
+    expect(await topQuery(app, [HOME, WEB_VIEW])).toEqual({ url: '/outside/oil-week' })
+    // The advert's page, which the stand-in serves, not the browser's page for a failed load.
+    const page = app.pageHost(WEB_VIEW).frameLocator('iframe')
+    await page.locator('h1', { hasText: '机油保养周' }).waitFor()
   })
 })
 

@@ -74,6 +74,36 @@ export async function send(
 
 export const LOGIN_PATH = '/service_station_app/user/Login/login'
 
+/** The order list's query of its first tab ("全部"), as the app sends it. */
+export const ORDER_LIST_QUERY = {
+  company_id: '',
+  app_search: '',
+  auditor_status: '0',
+  receipt_type: '-1',
+  settlement_status: '-1',
+  is_pay: '-1',
+  is_service_app: '1',
+  is_overtime: '0',
+  is_return: '0',
+  business_start_time: '',
+  business_end_time: '',
+  is_erp: '',
+}
+
+/** The goods list's search record with nothing chosen. */
+export const EMPTY_GOODS_SEARCH = {
+  gc_id: '',
+  brand_id: '',
+  vin: '',
+  car_lib_id: '',
+  keyword: '',
+  flt_autoyear: '',
+  ParamsKey: '',
+  ParamTypeId: '',
+  ParamValueId: '',
+  type: '',
+}
+
 /** Signs in and answers the session token. */
 export async function signIn(
   app: FastifyInstance,

@@ -2,6 +2,7 @@
 // jobs and the published claim standards. Every claim state shows for `demo`, over two pages.
 import { localDateTime } from '../localTime'
 import { DEMO_FILES, fileAddress } from './files'
+import { CLAIM_TERMS } from './outsidePages'
 
 export type ClaimStateCode = 0 | 1 | 2 | 3
 export const UNDER_REVIEW = 0
@@ -239,7 +240,7 @@ const ARTICLE_BODY = (topic: string) =>
   `申请需附故障配件照片、车辆行驶证照片及维修厂门头照片，不少于三张。</p>` +
   `<p><img src="${fileAddress(DEMO_FILES.rules)}" alt="理赔流程"></p>` +
   `<ul><li>质保期内：按配件采购价全额补偿</li><li>人为损坏、安装不当：不予补偿</li></ul>` +
-  `<p>详细条款见<a href="https://www.example.com/claims/terms">平台理赔条款</a>。</p>`
+  `<p>详细条款见<a href="${CLAIM_TERMS.path}">${CLAIM_TERMS.title}</a>。</p>`
 
 function claimArticles(start: Date, timeZone: string): ClaimArticle[] {
   const day = (days: number) =>

@@ -59,9 +59,9 @@ export interface DemoData {
 }
 
 export function buildDemoData(settings: ServerSettings): DemoData {
-  const catalogue = buildCatalogue()
-  catalogue.goods.push(...buildBenchGoods(settings.benchGoods))
   const carLibrary = buildCarLibrary()
+  const catalogue = buildCatalogue(carLibrary)
+  catalogue.goods.push(...buildBenchGoods(settings.benchGoods))
   const batches = buildBatches(catalogue)
   const stations = demoStations()
   const orders = demoOrders(settings.clock(), catalogue, batches)
@@ -89,11 +89,15 @@ export function buildDemoData(settings: ServerSettings): DemoData {
       settings.timeZone,
     ),
     bankCards: buildBankCardData(stations.map((station) => station.companyId)),
-    notices: buildNoticeBook(stations.map((s) => s.companyId)),
+    notices: buildNoticeBook(
+      stations.map((s) => s.companyId),
+      orders,
+    ),
     college: buildCollege(),
     analyses: buildAnalyses(
       stations.map((s) => s.companyId),
       catalogue,
+      batches,
       settings.clock(),
     ),
     settlements: buildSettlements(orders, settings.clock(), settings.timeZone),
