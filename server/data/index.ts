@@ -70,7 +70,7 @@ export function buildDemoData(settings: ServerSettings): DemoData {
     carLibrary,
     carts: buildCarts(catalogue),
     batches,
-    scanLogs: buildScanLogs(carLibrary, settings.clock()),
+    scanLogs: buildScanLogs(carLibrary, settings.clock(), settings.timeZone),
     adverts: buildAdverts(),
     accounts: new Map(demoAccounts(settings).map((account) => [account.username, account])),
     stations: new Map(stations.map((station) => [station.companyId, station])),

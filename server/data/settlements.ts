@@ -1,8 +1,7 @@
 // The platform's settlement bills of each station: weekly order bills over its shipped sales-out
 // orders, which the station confirms, and monthly rebate bills. Also the bank account of each
 // station's last paid-out withdrawal, which the withdrawal form starts from. Kept for the run only.
-import { localDate } from '../passwords'
-import { localMonth, zonedInstant, type LocalMonth } from '../localTime'
+import { localDate, localMonth, zonedInstant, type LocalMonth } from '../localTime'
 import type { Order, StationOrders } from './orders'
 
 /** 1 open (awaiting the station's confirmation, or the platform's settlement), 2 completed. */

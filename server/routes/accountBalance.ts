@@ -16,7 +16,7 @@ import {
 } from '../data/money'
 import { ok, refuse, type ApiAnswer } from '../envelope'
 import { pageOf, positiveInt, slicePage, text } from '../fields'
-import { localDateTime, localMonth, parseMonth, type LocalMonth } from '../localTime'
+import { localDateTime, localMonth, parseMonth, zonedInstant, type LocalMonth } from '../localTime'
 
 const ACCOUNT = '/service_station_app/system/MyAccountManagement'
 const BILLS = '/service_station_app/open/BillOrder'
@@ -59,12 +59,11 @@ export function getInfo(call: StationCall): ApiAnswer {
   const book = bookOfCall(call)
   const part = text(call.fields, 'type') === UNCASH_TYPE ? 'uncash' : 'cash'
   const keep = filterOf(text(call.fields, 'tab_type'))
+  // The month's bounds once, so that no movement's time has to be read as a local date.
+  const from = zonedInstant(timeZone, month.year, month.month)
+  const until = zonedInstant(timeZone, month.year, month.month + 1)
   const rows = book.flow
-    .filter((entry) => {
-      if (entry.part !== part || !keep(entry)) return false
-      const at = localMonth(entry.at, timeZone)
-      return at.year === month.year && at.month === month.month
-    })
+    .filter((entry) => entry.part === part && keep(entry) && entry.at >= from && entry.at < until)
     .sort((a, b) => b.at - a.at)
   return ok({
     ...balances(book),

@@ -22,6 +22,7 @@ import {
 } from '../data/bankCard'
 import { acceptCardPayment, bookOf, type BoundCard, type MoneyBook } from '../data/money'
 import { ok, refuse, type ApiAnswer } from '../envelope'
+import { localDate } from '../localTime'
 import { sameText } from '../passwords'
 import type { Fields } from '../sign'
 
@@ -132,10 +133,8 @@ function validUntil(text: string, now: Date, timeZone: string): boolean {
   if (!match) return false
   const month = Number(match[2])
   if (month < 1 || month > 12) return false
-  const today = new Intl.DateTimeFormat('en-CA', { timeZone, year: 'numeric', month: '2-digit' })
-    .format(now)
-    .replace('-', '/')
-  return text >= today
+  const thisMonth = localDate(now, timeZone).slice(0, 7).replace('-', '/')
+  return text >= thisMonth
 }
 
 /** Checks the binding fields and keeps the binding until its code comes back. */
