@@ -31,7 +31,7 @@ const LOGIN = '/service_station_app/user/Login/login'
 /** What the bench raises above the defaults, so that the data can grow as far as it measures. */
 const BENCH_ENV = {
   PELORIN_LIMIT_SCAN_LOGS: `${SCANS + 100},${2 * SCANS + 100},365d`,
-  PELORIN_LIMIT_UNPAID_RECHARGES: `${MOVEMENTS + 100},${2 * MOVEMENTS + 100},1d`,
+  PELORIN_LIMIT_RECHARGES: `${MOVEMENTS + 100},${2 * MOVEMENTS + 100},7d`,
 }
 
 /**

@@ -52,7 +52,7 @@ export function buildServer(
   if (!settings.signSalt) throw new Error('VITE_SIGN_SALT is not set (in .env or the environment)')
   const platform: Platform = {
     settings,
-    sessions: new SessionStore(settings.sessionTtlMs, settings.clock),
+    sessions: new SessionStore(settings.limits.sessions, settings.clock),
     data: buildDemoData(settings),
   }
   // No logger: request URLs, bodies and headers carry passwords, SMS codes and tokens.

@@ -22,16 +22,29 @@ describe('settings', () => {
   it.each([
     [{ PELORIN_REGISTER_OPEN: '0' }, { registerOpen: false }],
     [{ PORT: '0' }, { port: 0 }],
+    [
+      { PELORIN_LIMIT_SCAN_LOGS: '20100, 40200, 365d' },
+      {
+        limits: expect.objectContaining({
+          scanLogs: { perOwner: 20100, total: 40200, lifetimeMs: 365 * 86400000 },
+        }),
+      },
+    ],
   ])('reads %j', (env, expected) => {
     expect(readSettings(env, {})).toMatchObject(expected)
   })
 
-  it.each([{ PORT: 'eighty' }, { PORT: '70000' }, { PELORIN_TZ: 'Mars/Olympus' }])(
-    'refuses %j',
-    (env) => {
-      expect(() => readSettings(env, {})).toThrow()
-    },
-  )
+  it.each([
+    { PORT: 'eighty' },
+    { PORT: '70000' },
+    { PELORIN_TZ: 'Mars/Olympus' },
+    { PELORIN_LIMIT_SESSIONS: '100,10000' },
+    { PELORIN_LIMIT_SESSIONS: '100,50,7d' },
+    { PELORIN_LIMIT_SESSIONS: '0,10,7d' },
+    { PELORIN_LIMIT_SESSIONS: '10,100,7 days' },
+  ])('refuses %j', (env) => {
+    expect(() => readSettings(env, {})).toThrow()
+  })
 
   it('reads the salt of the project .env', () => {
     expect(readSettings({}).signSalt).toMatch(/^[a-z]{4}\d{8}$/)

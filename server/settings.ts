@@ -5,6 +5,7 @@ import { existsSync, readFileSync } from 'node:fs'
 import { dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { parseEnv } from 'node:util'
+import type { Bounds } from './bounded'
 
 export const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 
@@ -29,21 +30,52 @@ export interface ServerSettings {
   connectOrigins: string[]
   /** Folder of the built app; served at "/". */
   distDir: string
-  /** Lifetime of a session from its sign-in. */
-  sessionTtlMs: number
   /** Largest claim video the upload takes; a larger one is refused with HTTP 413. */
   videoMaxBytes: number
-  /** How long a self-registration awaits its review before it lapses. */
-  registrationTtlMs: number
+  /** Bounds of what callers add to the run's memory. */
+  limits: Limits
   /** The server's clock; tests fix it. */
   clock: () => Date
   /** Bench data: this many more goods that the keyword "压测" finds (0, the default: none). */
   benchGoods: number
 }
 
+/**
+ * Sessions per user, self-registrations per client address, and per station the scan records, the
+ * recharge orders, the withdrawal numbers handed out and the card bindings awaiting their code.
+ */
+export interface Limits {
+  sessions: Bounds
+  registrations: Bounds
+  scanLogs: Bounds
+  recharges: Bounds
+  withdrawalNumbers: Bounds
+  pendingBindings: Bounds
+}
+
 type EnvSource = Record<string, string | undefined>
 
-const ONE_WEEK_MS = 7 * 24 * 3600 * 1000
+const HOUR_MS = 3600 * 1000
+const DAY_MS = 24 * HOUR_MS
+
+/** Far above what a station or the tests use. */
+export const DEFAULT_LIMITS: Limits = {
+  sessions: { perOwner: 100, total: 10000, lifetimeMs: 7 * DAY_MS },
+  registrations: { perOwner: 100, total: 10000, lifetimeMs: 7 * DAY_MS },
+  scanLogs: { perOwner: 5000, total: 50000, lifetimeMs: 365 * DAY_MS },
+  recharges: { perOwner: 1000, total: 10000, lifetimeMs: 7 * DAY_MS },
+  withdrawalNumbers: { perOwner: 1000, total: 10000, lifetimeMs: DAY_MS },
+  pendingBindings: { perOwner: 100, total: 1000, lifetimeMs: DAY_MS },
+}
+
+const LIMIT_NAMES: Record<keyof Limits, string> = {
+  sessions: 'PELORIN_LIMIT_SESSIONS',
+  registrations: 'PELORIN_LIMIT_REGISTRATIONS',
+  scanLogs: 'PELORIN_LIMIT_SCAN_LOGS',
+  recharges: 'PELORIN_LIMIT_RECHARGES',
+  withdrawalNumbers: 'PELORIN_LIMIT_WITHDRAWAL_NUMBERS',
+  pendingBindings: 'PELORIN_LIMIT_PENDING_BINDINGS',
+}
 
 /** The variables of .env and .env.local (the files Vite reads in every mode); later files win. */
 export function readEnvFiles(root: string = projectRoot): EnvSource {
@@ -90,6 +122,42 @@ function parseCount(text: string): number {
   return count
 }
 
+const UNIT_MS: Record<string, number> = { s: 1000, m: 60 * 1000, h: HOUR_MS, d: DAY_MS }
+
+/** A time such as "90s", "15m", "12h" or "7d". */
+export function parseDuration(name: string, text: string): number {
+  const found = /^(\d+)([smhd])$/.exec(text.trim())
+  if (!found || Number(found[1]) === 0) {
+    throw new Error(`${name} must be a time such as 90s, 15m, 12h or 7d, not "${text}"`)
+  }
+  return Number(found[1]) * UNIT_MS[found[2]]
+}
+
+/** "per owner,in total,lifetime", such as "100,10000,7d". */
+function parseBounds(name: string, text: string): Bounds {
+  const [perOwner, total, lifetime, ...rest] = text.split(',').map((part) => part.trim())
+  const count = (part: string | undefined) => (part && /^\d+$/.test(part) ? Number(part) : 0)
+  if (!(count(perOwner) > 0 && count(total) >= count(perOwner)) || rest.length > 0) {
+    throw new Error(`${name} must read "per owner,in total,lifetime" (such as 100,10000,7d)`)
+  }
+  return {
+    perOwner: count(perOwner),
+    total: count(total),
+    lifetimeMs: parseDuration(name, lifetime ?? ''),
+  }
+}
+
+function readLimits(value: (name: string) => string | undefined): Limits {
+  const entries = Object.entries(LIMIT_NAMES).map(([key, name]) => {
+    const given = value(name)
+    return [
+      key,
+      given === undefined ? DEFAULT_LIMITS[key as keyof Limits] : parseBounds(name, given),
+    ]
+  })
+  return Object.fromEntries(entries) as Limits
+}
+
 function parseMegabytes(name: string, text: string): number {
   const megabytes = Number(text)
   if (!(megabytes > 0)) throw new Error(`${name} must be a positive number, not "${text}"`)
@@ -130,9 +198,8 @@ export function readSettings(
     complaintSurveyUrl: value('VITE_COMPLAINT_SURVEY_URL', ''),
     connectOrigins: hostOrigins(env, files),
     distDir: resolve(projectRoot, 'dist'),
-    sessionTtlMs: ONE_WEEK_MS,
     videoMaxBytes: parseMegabytes('PELORIN_VIDEO_MAX_MB', value('PELORIN_VIDEO_MAX_MB', '100')),
-    registrationTtlMs: ONE_WEEK_MS,
+    limits: readLimits((name) => env[name] ?? files[name]),
     clock: () => new Date(),
     benchGoods: parseCount(value('PELORIN_BENCH_GOODS', '0')),
   }

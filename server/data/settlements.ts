@@ -58,8 +58,6 @@ export interface StationSettlements {
   orderBills: OrderBill[]
   rebateBills: RebateBill[]
   lastPayout: PayoutAccount | null
-  /** Application numbers handed to the withdrawal form and not used yet. */
-  issuedPdcSns: Set<string>
 }
 
 export type Settlements = Map<number, StationSettlements>
@@ -172,7 +170,6 @@ export function buildSettlements(
       orderBills: orderBills(shipped, now.getTime(), timeZone, companyId * 100),
       rebateBills: rebateBills(shipped, now.getTime(), timeZone, companyId * 100 + 50),
       lastPayout: DEMO_PAYOUT[companyId] ?? null,
-      issuedPdcSns: new Set(),
     })
   }
   return settlements
@@ -182,7 +179,7 @@ export function buildSettlements(
 export function settlementsOf(settlements: Settlements, companyId: number): StationSettlements {
   let found = settlements.get(companyId)
   if (!found) {
-    found = { orderBills: [], rebateBills: [], lastPayout: null, issuedPdcSns: new Set() }
+    found = { orderBills: [], rebateBills: [], lastPayout: null }
     settlements.set(companyId, found)
   }
   return found

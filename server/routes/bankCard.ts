@@ -12,6 +12,7 @@ import {
   maskedMobile,
   maskedName,
   nextBindId,
+  pendingKey,
   SUPPORTED_BANKS,
   type BankCardBook,
   type CardDetail,
@@ -151,8 +152,8 @@ function sendBindingCode(call: StationCall, payTradeNo: string | null): ApiAnswe
     if (!SAFE_CODE.test(fields.safe_code ?? '')) return refuse('安全码不正确')
   }
   const binding: PendingBinding = { ...checked, mobile, payTradeNo }
-  const others = books.cards.pending.filter((p) => p.cardNumber !== checked.cardNumber)
-  books.cards.pending = [...others, binding]
+  const { companyId } = call.session
+  platform.data.bankCards.pending.set(companyId, pendingKey(companyId, checked.cardNumber), binding)
   // The stand-in sends no SMS: the code is the SMS setting.
   return ok(null, '验证码已发送')
 }
@@ -193,11 +194,12 @@ function doAddBank(call: StationCall): ApiAnswer {
   const { fields, platform } = call
   const books = booksOf(call)
   const cardNumber = digitsOf(fields.card_no)
-  const binding = books.cards.pending.find((p) => p.cardNumber === cardNumber)
+  const key = pendingKey(call.session.companyId, cardNumber)
+  const binding = platform.data.bankCards.pending.get(key)
   if (!binding) return refuse('请先获取验证码')
   // A wrong code keeps the binding: the user may type the code again.
   if (!sameText(fields.verify_code ?? '', platform.settings.smsCode)) return refuse('验证码错误')
-  books.cards.pending = books.cards.pending.filter((p) => p !== binding)
+  platform.data.bankCards.pending.delete(key)
   const bindId = nextBindId(platform.data.bankCards, call.session.companyId)
   books.money.cards.push(boundCard(bindId, binding))
   books.cards.details.set(bindId, {

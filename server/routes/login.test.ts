@@ -2,6 +2,7 @@
 import { createHash } from 'node:crypto'
 import { describe, expect, it } from 'vitest'
 import { encodePassword, LOGIN_PATH, send, signIn, TEST_NOW, testServer } from '../testing'
+import { DEFAULT_LIMITS } from '../settings'
 
 const LOGIN = '/service_station_app/user/Login'
 const HACK = '/service_station_app/user/AppHack/login'
@@ -88,7 +89,10 @@ describe('registration', () => {
 
   it('lets a phone register again once its application has lapsed', async () => {
     let now = TEST_NOW.getTime()
-    const app = testServer({ clock: () => new Date(now), registrationTtlMs: 60_000 })
+    const app = testServer({
+      clock: () => new Date(now),
+      limits: { ...DEFAULT_LIMITS, registrations: { perOwner: 10, total: 10, lifetimeMs: 60_000 } },
+    })
     await send(app, 'POST', `${LOGIN}/register`, application('13000000004'))
     now += 59_000
     const early = await send(app, 'POST', `${LOGIN}/register`, application('13000000004'))

@@ -42,17 +42,8 @@ function signIn(platform: Platform, account: StationAccount): ApiAnswer {
   return ok(record, '登录成功')
 }
 
-/** Drops the applications that no review took up in time, so they do not pile up. */
-function sweepRegistrations({ settings, data }: Platform): void {
-  const lapsedBefore = settings.clock().getTime() - settings.registrationTtlMs
-  for (const [phone, registration] of data.registrations) {
-    if (registration.registeredAt <= lapsedBefore) data.registrations.delete(phone)
-  }
-}
-
 async function login({ fields, platform }: OpenCall): Promise<ApiAnswer> {
   const { settings, data } = platform
-  sweepRegistrations(platform)
   const password = decodeDatedPassword(fields._userp, settings.clock(), settings.timeZone)
   if (password === null) return refuse(BAD_PASSWORD_FORMAT)
   const username = fields.username ?? ''
@@ -70,10 +61,9 @@ function phoneInUse(platform: Platform, phone: string): boolean {
   return [...accounts.values()].some((account) => account.registerMobile === phone)
 }
 
-async function register({ fields, platform }: OpenCall): Promise<ApiAnswer> {
+async function register({ fields, platform, client }: OpenCall): Promise<ApiAnswer> {
   const { settings, data } = platform
   if (!settings.registerOpen) return refuse('暂未开放注册')
-  sweepRegistrations(platform)
   const phone = fields.phone ?? ''
   if (!MOBILE_PHONE.test(phone)) return refuse('请输入正确的手机号')
   if (!sameText(fields.captcha ?? '', settings.smsCode)) return refuse('验证码错误')
@@ -84,7 +74,7 @@ async function register({ fields, platform }: OpenCall): Promise<ApiAnswer> {
   const passwordHash = await hashPassword(password)
   // Checked again: another registration of the phone may have landed while hashing.
   if (phoneInUse(platform, phone)) return refuse('该手机号已注册')
-  data.registrations.set(phone, { phone, passwordHash, registeredAt: settings.clock().getTime() })
+  data.registrations.set(client, phone, { phone, passwordHash })
   return ok(null, '注册成功，请等待后台审核')
 }
 
