@@ -30,6 +30,11 @@ describe('settings', () => {
         }),
       },
     ],
+    [{ PELORIN_HASH_QUEUE: '4, 50' }, { hashQueue: { atOnce: 4, waiting: 50 } }],
+    [
+      { PELORIN_SIGNIN_LIMIT: '5,30,15m' },
+      { signInLimit: { perAccount: 5, perClient: 30, windowMs: 15 * 60000 } },
+    ],
   ])('reads %j', (env, expected) => {
     expect(readSettings(env, {})).toMatchObject(expected)
   })
@@ -42,6 +47,9 @@ describe('settings', () => {
     { PELORIN_LIMIT_SESSIONS: '100,50,7d' },
     { PELORIN_LIMIT_SESSIONS: '0,10,7d' },
     { PELORIN_LIMIT_SESSIONS: '10,100,7 days' },
+    { PELORIN_HASH_QUEUE: '0,10' },
+    { PELORIN_HASH_QUEUE: '2' },
+    { PELORIN_SIGNIN_LIMIT: '5,30' },
   ])('refuses %j', (env) => {
     expect(() => readSettings(env, {})).toThrow()
   })

@@ -34,6 +34,10 @@ export interface ServerSettings {
   videoMaxBytes: number
   /** Bounds of what callers add to the run's memory. */
   limits: Limits
+  /** Password hashes run at once, and how many may wait for their turn. */
+  hashQueue: HashQueueBounds
+  /** Wrong sign-ins per account and per client address within the window before they slow down. */
+  signInLimit: SignInLimit
   /** The server's clock; tests fix it. */
   clock: () => Date
   /** Bench data: this many more goods that the keyword "压测" finds (0, the default: none). */
@@ -51,6 +55,17 @@ export interface Limits {
   recharges: Bounds
   withdrawalNumbers: Bounds
   pendingBindings: Bounds
+}
+
+export interface HashQueueBounds {
+  atOnce: number
+  waiting: number
+}
+
+export interface SignInLimit {
+  perAccount: number
+  perClient: number
+  windowMs: number
 }
 
 type EnvSource = Record<string, string | undefined>
@@ -147,6 +162,30 @@ function parseBounds(name: string, text: string): Bounds {
   }
 }
 
+/** Whole numbers of at least 1, "2,200"; `parts` of them. */
+function parseCounts(name: string, text: string, parts: number, example: string): number[] {
+  const counts = text.split(',').map((part) => part.trim())
+  if (counts.length !== parts || !counts.every((part) => /^[1-9]\d*$/.test(part))) {
+    throw new Error(`${name} must read like ${example}, not "${text}"`)
+  }
+  return counts.map(Number)
+}
+
+function parseHashQueue(text: string): HashQueueBounds {
+  const [atOnce, waiting] = parseCounts('PELORIN_HASH_QUEUE', text, 2, '"2,200" (at once, waiting)')
+  return { atOnce, waiting }
+}
+
+function parseSignInLimit(text: string): SignInLimit {
+  const [counts, window] = [
+    text.slice(0, text.lastIndexOf(',')),
+    text.slice(text.lastIndexOf(',') + 1),
+  ]
+  const example = '"20,100,1m" (per account, per client address, window)'
+  const [perAccount, perClient] = parseCounts('PELORIN_SIGNIN_LIMIT', counts, 2, example)
+  return { perAccount, perClient, windowMs: parseDuration('PELORIN_SIGNIN_LIMIT', window) }
+}
+
 function readLimits(value: (name: string) => string | undefined): Limits {
   const entries = Object.entries(LIMIT_NAMES).map(([key, name]) => {
     const given = value(name)
@@ -200,6 +239,8 @@ export function readSettings(
     distDir: resolve(projectRoot, 'dist'),
     videoMaxBytes: parseMegabytes('PELORIN_VIDEO_MAX_MB', value('PELORIN_VIDEO_MAX_MB', '100')),
     limits: readLimits((name) => env[name] ?? files[name]),
+    hashQueue: parseHashQueue(value('PELORIN_HASH_QUEUE', '2,200')),
+    signInLimit: parseSignInLimit(value('PELORIN_SIGNIN_LIMIT', '20,100,1m')),
     clock: () => new Date(),
     benchGoods: parseCount(value('PELORIN_BENCH_GOODS', '0')),
   }

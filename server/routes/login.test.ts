@@ -1,7 +1,16 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto'
 import { describe, expect, it } from 'vitest'
-import { encodePassword, LOGIN_PATH, send, signIn, TEST_NOW, testServer } from '../testing'
+import {
+  encodePassword,
+  formEncode,
+  LOGIN_PATH,
+  send,
+  signIn,
+  TEST_NOW,
+  testServer,
+  withSign,
+} from '../testing'
 import { DEFAULT_LIMITS } from '../settings'
 
 const LOGIN = '/service_station_app/user/Login'
@@ -196,5 +205,59 @@ describe('sign-in under load', () => {
       unknown.push(await attempt(app, `nobody${i}`))
     }
     expect(median(unknown)).toBeGreaterThan(median(known) * 0.5)
+  })
+})
+
+describe('sign-ins that would starve the rest', () => {
+  const BUSY = { code: 429, msg: '请求过于频繁，请稍后再试', data: null }
+  const wrong = (username: string) => login(username, encodePassword('wrong-1'))
+
+  it('answers at once with 429 once the password queue is full, sign-in and registration alike', async () => {
+    const app = testServer({ hashQueue: { atOnce: 1, waiting: 2 } })
+    const application = {
+      phone: '13000000009',
+      _userp: encodePassword('abc123'),
+      captcha: '123456',
+    }
+    const answers = await Promise.all([
+      ...Array.from({ length: 5 }, (_, i) => send(app, 'POST', LOGIN_PATH, wrong(`nobody${i}`))),
+      send(app, 'POST', `${LOGIN}/register`, application),
+    ])
+    expect(answers.slice(0, 3).map((a) => a.code)).toEqual([400, 400, 400])
+    expect(answers.slice(3)).toEqual([BUSY, BUSY, BUSY])
+    expect(await signIn(app)).toMatch(/^[0-9a-f]{48}$/)
+  })
+
+  it('slows wrong attempts on one account down, for every address, while a right one counts not', async () => {
+    const app = testServer({ signInLimit: { perAccount: 2, perClient: 100, windowMs: 60_000 } })
+    const right = login('demo', encodePassword('demo123'))
+    const codes = []
+    for (const fields of [wrong('demo'), right, wrong('demo'), wrong('demo'), right]) {
+      codes.push((await send(app, 'POST', LOGIN_PATH, fields)).code)
+    }
+    expect(codes).toEqual([400, 200, 400, 429, 429])
+    expect((await send(app, 'POST', LOGIN_PATH, wrong('station02'))).code).toBe(400)
+  })
+
+  it('slows one address trying many accounts down, with a growing wait', async () => {
+    const app = testServer({ signInLimit: { perAccount: 100, perClient: 2, windowMs: 60_000 } })
+    const attempt = (username: string, remoteAddress = '127.0.0.1') =>
+      app.inject({
+        method: 'POST',
+        url: LOGIN_PATH,
+        remoteAddress,
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        payload: formEncode(withSign(wrong(username))),
+      })
+    await attempt('a')
+    await attempt('b')
+    const refused = [await attempt('c'), await attempt('d')]
+    expect(refused.map((r) => [r.statusCode, r.json()])).toEqual([
+      [200, BUSY],
+      [200, BUSY],
+    ])
+    const waits = refused.map((r) => Number(r.headers['retry-after']))
+    expect(waits[1]).toBeGreaterThan(waits[0])
+    expect((await attempt('e', '10.0.0.7')).json()).toMatchObject({ code: 400 })
   })
 })

@@ -19,7 +19,7 @@ import {
   type OrderBill,
   type RebateBill,
 } from '../data/settlements'
-import { ok, refuse, type ApiAnswer } from '../envelope'
+import { busy, ok, refuse, type ApiAnswer } from '../envelope'
 import { pageOf, positiveInt, slicePage, text } from '../fields'
 import { parseMonth, type LocalMonth } from '../localTime'
 import { sameText, verifyPassword } from '../passwords'
@@ -234,9 +234,10 @@ async function applyWithdrawal(call: StationCall): Promise<ApiAnswer> {
   const { fields, platform, session } = call
   const account = accountOf(platform, session)
   if (!account.payPasswordHash) return refuse('请先设置支付密码')
-  if (!(await verifyPassword(fields.password ?? '', account.payPasswordHash))) {
-    return refuse('支付密码错误')
-  }
+  const stored = account.payPasswordHash
+  const matches = await platform.hashes.run(() => verifyPassword(fields.password ?? '', stored))
+  if (matches === null) return busy()
+  if (!matches) return refuse('支付密码错误')
   const book = bookOfCall(call)
   const fen = fenOf(text(fields, 'pdc_amount'))
   const refusal = withdrawalRefusal(call, fen, book)
