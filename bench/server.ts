@@ -23,6 +23,9 @@ const BURST = 2000
 const SAMPLES = 9
 const FILL_WIDTH = 32
 const IDLE_WAIT_MS = 10000
+const LOAD_ROUNDS = 5
+/** Time for the bench to send the sign-ins before the page loads among them. */
+const BURST_SENT_MS = 200
 
 const CAR = '/service_station_app/user/car'
 const ACCOUNT = '/service_station_app/system/MyAccountManagement'
@@ -162,8 +165,9 @@ async function measureSignInLoad(standIn: StandIn) {
   try {
     const quiet: number[] = []
     const loaded: number[] = []
-    for (let i = 0; i < 3; i++) quiet.push(await pageLoadMs(browser, standIn.url))
-    for (let round = 0; round < 3; round++) {
+    await pageLoadMs(browser, standIn.url)
+    for (let round = 0; round < LOAD_ROUNDS; round++) {
+      quiet.push(await pageLoadMs(browser, standIn.url))
       // Unknown names cost as much as known ones: no account is needed for this load.
       const burst = Array.from({ length: BURST }, (_, i) =>
         client
@@ -174,9 +178,9 @@ async function measureSignInLoad(standIn: StandIn) {
           })
           .then((answer) => void (signInCodes[answer.code] = (signInCodes[answer.code] ?? 0) + 1)),
       )
-      await new Promise((resolve) => setTimeout(resolve, 200))
+      await new Promise((resolve) => setTimeout(resolve, BURST_SENT_MS))
       loaded.push(await pageLoadMs(browser, standIn.url))
-      quiet.push(await Promise.all(burst).then(() => pageLoadMs(browser, standIn.url)))
+      await Promise.all(burst)
     }
     return { quietLoadMs: median(quiet), loadedLoadMs: median(loaded), signInCodes }
   } finally {

@@ -12,9 +12,13 @@ export class HashQueue {
     this.limit = pLimit(bounds.atOnce)
   }
 
-  /** The hash's result in its turn, or null at once when too many are waiting already. */
+  /** Whether a hash asked for now would find no place in the queue. */
+  get full(): boolean {
+    return this.limit.pendingCount >= this.bounds.waiting
+  }
+
+  /** The hash's result in its turn, or null at once when the queue is full. */
   async run<T>(hash: () => Promise<T>): Promise<T | null> {
-    if (this.limit.pendingCount >= this.bounds.waiting) return null
-    return this.limit(hash)
+    return this.full ? null : this.limit(hash)
   }
 }

@@ -14,6 +14,8 @@ const accountOf = (request: FastifyRequest) => {
   return `account ${typeof body?.username === 'string' ? body.username : ''}`
 }
 
+const busyError = () => Object.assign(new Error('busy'), { statusCode: BUSY_CODE })
+
 /** Registers the sign-in routes behind the limits of `platform.settings.signInLimit`. */
 export function registerSignInRoutes(app: FastifyInstance, platform: Platform, routes: ApiRoute[]) {
   const { perAccount, perClient, windowMs } = platform.settings.signInLimit
@@ -24,12 +26,16 @@ export function registerSignInRoutes(app: FastifyInstance, platform: Platform, r
       scope.createRateLimit({ ...shared, max: perClient }),
       scope.createRateLimit({ ...shared, max: perAccount, keyGenerator: accountOf }),
     ]
+    // A full queue answers before the body is even read: a flood costs as little as can be.
+    scope.addHook('onRequest', async () => {
+      if (platform.hashes.full) throw busyError()
+    })
     scope.addHook('preHandler', async (request, reply) => {
       for (const limiter of limiters) {
         const count = await limiter(request)
         if (!count.isAllowed && count.isExceeded) {
           reply.header('retry-after', count.ttlInSeconds)
-          throw Object.assign(new Error('busy'), { statusCode: BUSY_CODE })
+          throw busyError()
         }
       }
     })

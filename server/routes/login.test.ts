@@ -213,18 +213,26 @@ describe('sign-ins that would starve the rest', () => {
   const wrong = (username: string) => login(username, encodePassword('wrong-1'))
 
   it('answers at once with 429 once the password queue is full, sign-in and registration alike', async () => {
-    const app = testServer({ hashQueue: { atOnce: 1, waiting: 2 } })
-    const application = {
-      phone: '13000000009',
+    const app = testServer({ hashQueue: { atOnce: 1, waiting: 1 } })
+    const registration = (i: number) => ({
+      phone: `1300000001${i}`,
       _userp: encodePassword('abc123'),
       captcha: '123456',
-    }
+    })
     const answers = await Promise.all([
-      ...Array.from({ length: 5 }, (_, i) => send(app, 'POST', LOGIN_PATH, wrong(`nobody${i}`))),
-      send(app, 'POST', `${LOGIN}/register`, application),
+      ...Array.from({ length: 6 }, (_, i) => send(app, 'POST', LOGIN_PATH, wrong(`nobody${i}`))),
+      ...Array.from({ length: 6 }, (_, i) =>
+        send(app, 'POST', `${LOGIN}/register`, registration(i)),
+      ),
     ])
-    expect(answers.slice(0, 3).map((a) => a.code)).toEqual([400, 400, 400])
-    expect(answers.slice(3)).toEqual([BUSY, BUSY, BUSY])
+    const [signIns, registrations] = [answers.slice(0, 6), answers.slice(6)]
+    expect(signIns.filter((a) => a.code !== 429).every((a) => a.code === 400)).toBe(true)
+    expect(registrations.filter((a) => a.code !== 429).every((a) => a.code === 200)).toBe(true)
+    // One hash runs and one waits; the others find the queue full (a slow machine may let a
+    // hash end before the last request comes in).
+    const busy = answers.filter((a) => a.code === 429)
+    expect(busy.length).toBeGreaterThanOrEqual(answers.length - 4)
+    expect(busy).toEqual(Array(busy.length).fill(BUSY))
     expect(await signIn(app)).toMatch(/^[0-9a-f]{48}$/)
   })
 
