@@ -2,7 +2,8 @@
 // server settings without the VITE_ prefix, so they never reach the app's bundle; the signing salt
 // and the page addresses are shared with the app through .env.
 import { existsSync, readFileSync } from 'node:fs'
-import { dirname, resolve } from 'node:path'
+import { tmpdir } from 'node:os'
+import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { parseEnv } from 'node:util'
 import type { Bounds } from './bounded'
@@ -32,6 +33,12 @@ export interface ServerSettings {
   distDir: string
   /** Largest claim video the upload takes; a larger one is refused with HTTP 413. */
   videoMaxBytes: number
+  /** Folder of the uploaded files, made at the first upload; others' files in it stay untouched. */
+  uploadDir: string
+  /** Bytes of uploaded files a station may keep. */
+  uploadQuotaBytes: number
+  /** How long an uploaded file that no claim names is kept. */
+  uploadOrphanMs: number
   /** Bounds of what callers add to the run's memory. */
   limits: Limits
   /** Password hashes run at once, and how many may wait for their turn. */
@@ -238,6 +245,15 @@ export function readSettings(
     connectOrigins: hostOrigins(env, files),
     distDir: resolve(projectRoot, 'dist'),
     videoMaxBytes: parseMegabytes('PELORIN_VIDEO_MAX_MB', value('PELORIN_VIDEO_MAX_MB', '100')),
+    uploadDir: resolve(value('PELORIN_UPLOAD_DIR', join(tmpdir(), 'pelorin-uploads'))),
+    uploadQuotaBytes: parseMegabytes(
+      'PELORIN_UPLOAD_QUOTA_MB',
+      value('PELORIN_UPLOAD_QUOTA_MB', '2048'),
+    ),
+    uploadOrphanMs: parseDuration(
+      'PELORIN_UPLOAD_ORPHAN_TIME',
+      value('PELORIN_UPLOAD_ORPHAN_TIME', '1d'),
+    ),
     limits: readLimits((name) => env[name] ?? files[name]),
     hashQueue: parseHashQueue(value('PELORIN_HASH_QUEUE', '2,200')),
     signInLimit: parseSignInLimit(value('PELORIN_SIGNIN_LIMIT', '20,100,1m')),

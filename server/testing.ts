@@ -12,8 +12,15 @@ export const TEST_SALT = 'test20260101'
 export const TEST_NOW = new Date('2026-03-07T16:30:00Z')
 export const TEST_TODAY = '2026-03-08'
 
+const built: FastifyInstance[] = []
+
+/** Closes the servers that a file's tests built, which removes the files uploaded to them. */
+export async function closeTestServers(): Promise<void> {
+  await Promise.all(built.splice(0).map((app) => app.close()))
+}
+
 export function testServer(options: Partial<ServerSettings> = {}): FastifyInstance {
-  return buildServer({
+  const app = buildServer({
     signSalt: TEST_SALT,
     clock: () => TEST_NOW,
     timeZone: 'Asia/Shanghai',
@@ -25,6 +32,8 @@ export function testServer(options: Partial<ServerSettings> = {}): FastifyInstan
     distDir: '/nonexistent/pelorin-dist',
     ...options,
   })
+  built.push(app)
+  return app
 }
 
 /** Base64 of the password followed by a date, as the app encodes password fields. */

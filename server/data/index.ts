@@ -84,7 +84,12 @@ export function buildDemoData(settings: ServerSettings): DemoData {
     registrations: new BoundedStore(settings.limits.registrations, settings.clock),
     orders,
     returnBills: demoReturnBills(orders, settings.timeZone),
-    files: buildFileStore(),
+    files: buildFileStore({
+      dir: settings.uploadDir,
+      quotaBytes: settings.uploadQuotaBytes,
+      orphanMs: settings.uploadOrphanMs,
+      clock: settings.clock,
+    }),
     claims: buildClaimBook(
       stations.map((s) => ({ companyId: s.companyId, chainName: s.companyName })),
       settings.clock(),

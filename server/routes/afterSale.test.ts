@@ -1,10 +1,12 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs'
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import { send, signIn, testServer, upload } from '../testing'
+import { closeTestServers, send, signIn, testServer, upload } from '../testing'
 
 const BASE = '/service_station_app/after_sales/index'
+
+afterEach(closeTestServers)
 const VIDEO = readFileSync(new URL('../data/media/claim.mp4', import.meta.url))
 const JPEG = Buffer.from('ffd8ffe000104a46494600', 'hex')
 

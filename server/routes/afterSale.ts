@@ -16,7 +16,7 @@ import {
 import { fileAddress } from '../data/files'
 import { localDateTime } from '../localTime'
 import { ok, refuse, type ApiAnswer } from '../envelope'
-import { accountOf, stationOf, type Platform } from '../platform'
+import { accountOf, stationOf } from '../platform'
 import type { UploadCall, UploadRoute } from '../uploads'
 
 const BASE = '/service_station_app/after_sales/index'
@@ -207,23 +207,21 @@ function creatAfterSaleOA(call: StationCall): ApiAnswer {
 }
 
 /** Each question moves a fresh job one step: submitted, transcoding, then done or failed. */
-function advance(job: VideoJob, platform: Platform): void {
+function advance(job: VideoJob): void {
   if (job.state === 'Submitted') job.state = 'Transcoding'
   else if (job.state === 'Transcoding')
-    job.state = isMp4(platform.data.files.get(job.fileName)?.bytes)
-      ? 'TranscodeSuccess'
-      : 'TranscodeFail'
+    job.state = job.playable ? 'TranscodeSuccess' : 'TranscodeFail'
 }
 
 /** An MP4 (or QuickTime) file starts with a box whose type is "ftyp". */
-function isMp4(bytes: Buffer | undefined): boolean {
-  return bytes !== undefined && bytes.length > 12 && bytes.toString('latin1', 4, 8) === 'ftyp'
+function isMp4(head: Buffer): boolean {
+  return head.length > 12 && head.toString('latin1', 4, 8) === 'ftyp'
 }
 
 function getDingOAVideo(call: StationCall): ApiAnswer {
   const job = call.platform.data.claims.videos.get(String(call.fields.video_id ?? ''))
   if (!job || job.companyId !== call.session.companyId) return refuse('视频不存在')
-  advance(job, call.platform)
+  advance(job)
   return ok({
     video_id: job.id,
     job_state: job.state,
@@ -243,30 +241,33 @@ export const afterSaleRoutes: ApiRoute[] = [
   stationRoute('POST', `${BASE}/getDingOAVideo`, getDingOAVideo),
 ]
 
+const QUOTA_FULL = () => refuse('上传空间已满，请稍后再试')
+
 function uploadImage({ platform, session, file }: UploadCall): ApiAnswer {
   const extension = IMAGE_TYPES[file.type]
   if (!extension) return refuse('只能上传jpg、png、gif或webp格式的图片')
-  const name = platform.data.files.add('after_sales/images', extension, {
+  const name = platform.data.files.keep(file.received, 'after_sales/images', extension, {
     type: file.type,
-    bytes: file.bytes,
     companyId: session.companyId,
   })
+  if (!name) return QUOTA_FULL()
   return ok({ url: fileAddress(name), oss_file_name: name, file_name: file.name }, '上传成功')
 }
 
 function uploadVideo({ platform, session, file }: UploadCall): ApiAnswer {
   if (!file.type.startsWith('video/')) return refuse('只能上传视频文件')
   const { files, claims } = platform.data
-  const fileName = files.add('after_sales/videos', 'mp4', {
+  const fileName = files.keep(file.received, 'after_sales/videos', 'mp4', {
     type: 'video/mp4',
-    bytes: file.bytes,
     companyId: session.companyId,
   })
+  if (!fileName) return QUOTA_FULL()
   const job: VideoJob = {
     id: String(claims.nextVideoId++),
     companyId: session.companyId,
     fileName,
     state: 'Submitted',
+    playable: isMp4(file.received.head),
   }
   claims.videos.set(job.id, job)
   return ok({ video_id: job.id }, '上传成功')
