@@ -146,6 +146,9 @@ describe('what a picture must be', () => {
     ['a PNG', PNG, 'image/png', 200],
     ['a GIF', GIF, 'image/gif', 200],
     ['a WebP picture', WEBP, 'image/webp', 200],
+    ['an empty file', Buffer.alloc(0), 'image/jpeg', 400],
+    ['a text labelled JPEG', Buffer.from('hello, this is text'), 'image/jpeg', 400],
+    ['a PNG labelled JPEG', PNG, 'image/jpeg', 400],
   ])('%s', async (_case, bytes, type, code) => {
     const app = server()
     const answer = await picture(app, await signIn(app), bytes, type)

@@ -21,11 +21,21 @@ import type { UploadCall, UploadRoute } from '../uploads'
 
 const BASE = '/service_station_app/after_sales/index'
 const IMAGE_MAX_BYTES = 10 * 1024 * 1024
-const IMAGE_TYPES: Record<string, string> = {
-  'image/jpeg': 'jpg',
-  'image/png': 'png',
-  'image/gif': 'gif',
-  'image/webp': 'webp',
+const startsWith = (head: Buffer, text: string, at = 0) =>
+  head.subarray(at, at + text.length).equals(Buffer.from(text, 'latin1'))
+
+/** The picture types taken, each with its file extension and the signature its bytes start with. */
+const IMAGE_TYPES: Record<string, { extension: string; signed: (head: Buffer) => boolean }> = {
+  'image/jpeg': { extension: 'jpg', signed: (head) => startsWith(head, '\xff\xd8\xff') },
+  'image/png': { extension: 'png', signed: (head) => startsWith(head, '\x89PNG\r\n\x1a\n') },
+  'image/gif': {
+    extension: 'gif',
+    signed: (head) => startsWith(head, 'GIF87a') || startsWith(head, 'GIF89a'),
+  },
+  'image/webp': {
+    extension: 'webp',
+    signed: (head) => startsWith(head, 'RIFF') && startsWith(head, 'WEBP', 8),
+  },
 }
 const MIN_IMAGES = 3
 const MAX_IMAGES = 10
@@ -244,9 +254,11 @@ export const afterSaleRoutes: ApiRoute[] = [
 const QUOTA_FULL = () => refuse('上传空间已满，请稍后再试')
 
 function uploadImage({ platform, session, file }: UploadCall): ApiAnswer {
-  const extension = IMAGE_TYPES[file.type]
-  if (!extension) return refuse('只能上传jpg、png、gif或webp格式的图片')
-  const name = platform.data.files.keep(file.received, 'after_sales/images', extension, {
+  const kind = IMAGE_TYPES[file.type]
+  if (!kind) return refuse('只能上传jpg、png、gif或webp格式的图片')
+  // An empty file, or one whose bytes are not of its type, is no picture whatever its label.
+  if (!kind.signed(file.received.head)) return refuse('图片文件无效，请重新选择')
+  const name = platform.data.files.keep(file.received, 'after_sales/images', kind.extension, {
     type: file.type,
     companyId: session.companyId,
   })
