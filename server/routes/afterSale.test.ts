@@ -162,6 +162,25 @@ describe('filing a claim', () => {
     expect((await call(app, token, 'creatAfterSaleOA', fields(names))).code).not.toBe(200)
   })
 
+  it.each([
+    ['a negative mileage', { used_mileage: '-5' }, '里程须为不小于0的数字'],
+    ['a mileage with a minus sign', { total_mileage: '−5' }, '里程须为不小于0的数字'],
+    ['a mileage that is no number', { used_mileage: 'NaN' }, '里程须为不小于0的数字'],
+    ['a date that is none', { insatll_date: 'not a date' }, '安装日期须为近20年内的日期'],
+    ['a day no month has', { insatll_date: '2026-02-30' }, '安装日期须为近20年内的日期'],
+    ['tomorrow', { insatll_date: '2026-03-09' }, '安装日期须为近20年内的日期'],
+    ['a day over 20 years ago', { insatll_date: '2006-03-07' }, '安装日期须为近20年内的日期'],
+    ['today, a mileage of 0', { insatll_date: '2026-03-08', used_mileage: '0' }, '提交成功'],
+    ['20 years ago to the day', { insatll_date: '2006-03-08', total_mileage: '12.5' }, '提交成功'],
+  ])('judges %s', async (_case, changed, msg) => {
+    const app = testServer()
+    const token = await signIn(app)
+    const names = []
+    for (let i = 0; i < 3; i++) names.push((await uploadImage(app, token)).data.oss_file_name)
+    const fields = { ...claimFields(names), goods_class: '制动系统', goods_sub_class: '刹车片' }
+    expect((await call(app, token, 'creatAfterSaleOA', { ...fields, ...changed })).msg).toBe(msg)
+  })
+
   it('a video that is no MP4 fails its transcoding', async () => {
     const app = testServer()
     const token = await signIn(app)

@@ -14,7 +14,7 @@ import {
   type VideoJob,
 } from '../data/claims'
 import { fileAddress } from '../data/files'
-import { localDateTime } from '../localTime'
+import { localDate, localDateTime } from '../localTime'
 import { ok, refuse, type ApiAnswer } from '../envelope'
 import { accountOf, stationOf } from '../platform'
 import type { UploadCall, UploadRoute } from '../uploads'
@@ -149,12 +149,34 @@ function compensationRuleDetail(call: StationCall): ApiAnswer {
   return article ? ok({ ...article }) : refuse('文章不存在')
 }
 
+/** Kilometres: digits, perhaps with decimals; nothing negative, nothing that is no number. */
+const MILEAGE = /^\d+(?:\.\d+)?$/
+const INSTALL_YEARS = 20
+
+/** Whether `date` is a calendar day from the same day 20 years before `today` up to `today`. */
+function installedWithin(date: string, today: string): boolean {
+  const found = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date)
+  if (!found) return false
+  const [year, month, day] = found.slice(1).map(Number)
+  const asDay = new Date(Date.UTC(year, month - 1, day))
+  const real = asDay.getUTCMonth() === month - 1 && asDay.getUTCDate() === day
+  const earliest = `${Number(today.slice(0, 4)) - INSTALL_YEARS}${today.slice(4)}`
+  return real && date >= earliest && date <= today
+}
+
 /** The claim's own check of what the form sends; the first failure is the answer. */
 function checkForm(form: ClaimForm, call: StationCall, images: string[], videos: string[]) {
   if (FORM_FIELDS.some((name) => name !== 'chain_name' && form[name].trim() === ''))
     return '请填写完整的申请信息'
   if (!/^\d{11}$/.test(form.phone)) return '联系电话须为11位数字'
   if (form.vin.length !== 17) return '车架号须为17位'
+  if (![form.used_mileage, form.total_mileage].every((km) => MILEAGE.test(km.trim()))) {
+    return '里程须为不小于0的数字'
+  }
+  const { clock, timeZone } = call.platform.settings
+  if (!installedWithin(form.insatll_date, localDate(clock(), timeZone))) {
+    return '安装日期须为近20年内的日期'
+  }
   const goodsClass = GOODS_CLASSES.find((c) => c.name === form.goods_class)
   if (!goodsClass || !goodsClass.child.includes(form.goods_sub_class)) return '产品大类或品类无效'
   const files = call.platform.data.files
