@@ -169,10 +169,17 @@ export function buildMoneyData(
       smsGrants: [],
     }
   })
+  const byCompany = new Map(books.map((book) => [book.companyId, book]))
   const trades = new Map<string, Trade>()
-  const dropTrade = (order: RechargeOrder) => order.payTradeNo && trades.delete(order.payTradeNo)
+  // An order that goes takes its trade along, and the SMS code sent for paying that trade.
+  const dropTrade = ({ payTradeNo, companyId }: RechargeOrder) => {
+    if (payTradeNo === null) return
+    trades.delete(payTradeNo)
+    const book = byCompany.get(companyId)
+    if (book) book.smsGrants = book.smsGrants.filter((grant) => grant.payTradeNo !== payTradeNo)
+  }
   return {
-    books: new Map(books.map((book) => [book.companyId, book])),
+    books: byCompany,
     trades,
     recharges: new BoundedStore(rechargeBounds, clock, dropTrade),
     serial: 0,
