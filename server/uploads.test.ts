@@ -8,7 +8,15 @@ import { join } from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import type { ServerSettings } from './settings'
-import { closeTestServers, send, signIn, TEST_NOW, testServer, upload } from './testing'
+import {
+  claimFields,
+  closeTestServers,
+  send,
+  signIn,
+  TEST_NOW,
+  testServer,
+  upload,
+} from './testing'
 
 const BASE = '/service_station_app/after_sales/index'
 const JPEG = Buffer.from('ffd8ffe000104a46494600010100000100010000ffd9', 'hex')
@@ -98,30 +106,9 @@ describe('uploads on disk', () => {
     for (let i = 0; i < 3; i++) named.push((await picture(app, token)).data)
     const orphan = (await picture(app, token)).data
     const orphanVideo = (await video(app, token)).data.video_id
-    const filed = await send(
-      app,
-      'POST',
-      `${BASE}/creatAfterSaleOA`,
-      {
-        chain_name: 'Pelorin演示服务站-13800138000',
-        phone: '13800138000',
-        goods_name: '新配件 X1',
-        goods_class: '制动系统',
-        goods_sub_class: '刹车片',
-        goods_num: '1',
-        maintenance_factory: '顺达汽车维修厂',
-        maintenance_factory_phone: '0571-1',
-        vin: 'LFV2A21K8N4000001',
-        used_mileage: '100',
-        total_mileage: '2000',
-        insatll_date: '2026-01-02',
-        images: named.map((image) => image.oss_file_name).join(','),
-        install_reason: '磨损',
-        install_problem: '异响',
-        video_id: '',
-      },
-      { token },
-    )
+    const fields = claimFields(named.map((image) => image.oss_file_name))
+    const braking = { ...fields, goods_class: '制动系统', goods_sub_class: '刹车片' }
+    const filed = await send(app, 'POST', `${BASE}/creatAfterSaleOA`, braking, { token })
     expect(filed.code).toBe(200)
     now += 3_600_000
     await picture(app, token)

@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs'
 import { afterEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import { closeTestServers, send, signIn, testServer, upload } from '../testing'
+import { claimFields, closeTestServers, send, signIn, testServer, upload } from '../testing'
 
 const BASE = '/service_station_app/after_sales/index'
 
@@ -52,27 +52,6 @@ async function transcodeStates(app: FastifyInstance, token: string, videoId: str
     states.push((answer.data as { job_state: string }).job_state)
   }
   return states
-}
-
-function claimFields(images: string[], videoIds: string[] = []) {
-  return {
-    chain_name: 'Pelorin演示服务站-13800138000',
-    phone: '13800138000',
-    goods_name: '新配件 X1',
-    goods_class: '发动机系统',
-    goods_sub_class: '水泵',
-    goods_num: '1',
-    maintenance_factory: '顺达汽车维修厂',
-    maintenance_factory_phone: '0571-1',
-    vin: 'LFV2A21K8N4000001',
-    used_mileage: '100',
-    total_mileage: '2000',
-    insatll_date: '2026-01-02',
-    images: images.join(','),
-    install_reason: '磨损',
-    install_problem: '异响',
-    video_id: videoIds.join(','),
-  }
 }
 
 describe('claims list and progress', () => {
