@@ -147,26 +147,12 @@ function parseCount(text: string): number {
 const UNIT_MS: Record<string, number> = { s: 1000, m: 60 * 1000, h: HOUR_MS, d: DAY_MS }
 
 /** A time such as "90s", "15m", "12h" or "7d". */
-export function parseDuration(name: string, text: string): number {
+function parseDuration(name: string, text: string): number {
   const found = /^(\d+)([smhd])$/.exec(text.trim())
   if (!found || Number(found[1]) === 0) {
     throw new Error(`${name} must be a time such as 90s, 15m, 12h or 7d, not "${text}"`)
   }
   return Number(found[1]) * UNIT_MS[found[2]]
-}
-
-/** "per owner,in total,lifetime", such as "100,10000,7d". */
-function parseBounds(name: string, text: string): Bounds {
-  const [perOwner, total, lifetime, ...rest] = text.split(',').map((part) => part.trim())
-  const count = (part: string | undefined) => (part && /^\d+$/.test(part) ? Number(part) : 0)
-  if (!(count(perOwner) > 0 && count(total) >= count(perOwner)) || rest.length > 0) {
-    throw new Error(`${name} must read "per owner,in total,lifetime" (such as 100,10000,7d)`)
-  }
-  return {
-    perOwner: count(perOwner),
-    total: count(total),
-    lifetimeMs: parseDuration(name, lifetime ?? ''),
-  }
 }
 
 /** Whole numbers of at least 1, "2,200"; `parts` of them. */
@@ -178,19 +164,31 @@ function parseCounts(name: string, text: string, parts: number, example: string)
   return counts.map(Number)
 }
 
+/** Two whole numbers and a time, "20,100,1m". */
+function parseCountsAndTime(name: string, text: string, example: string) {
+  const comma = text.lastIndexOf(',')
+  const counts = parseCounts(name, comma < 0 ? '' : text.slice(0, comma), 2, example)
+  return { counts, ms: parseDuration(name, text.slice(comma + 1)) }
+}
+
+/** "per owner,in total,lifetime", such as "100,10000,7d". */
+function parseBounds(name: string, text: string): Bounds {
+  const example = '"100,10000,7d" (per owner, in total, lifetime)'
+  const { counts, ms } = parseCountsAndTime(name, text, example)
+  const [perOwner, total] = counts
+  if (total < perOwner) throw new Error(`${name}: the total must not be below the count per owner`)
+  return { perOwner, total, lifetimeMs: ms }
+}
+
 function parseHashQueue(text: string): HashQueueBounds {
   const [atOnce, waiting] = parseCounts('PELORIN_HASH_QUEUE', text, 2, '"2,200" (at once, waiting)')
   return { atOnce, waiting }
 }
 
 function parseSignInLimit(text: string): SignInLimit {
-  const [counts, window] = [
-    text.slice(0, text.lastIndexOf(',')),
-    text.slice(text.lastIndexOf(',') + 1),
-  ]
   const example = '"20,100,1m" (per account, per client address, window)'
-  const [perAccount, perClient] = parseCounts('PELORIN_SIGNIN_LIMIT', counts, 2, example)
-  return { perAccount, perClient, windowMs: parseDuration('PELORIN_SIGNIN_LIMIT', window) }
+  const { counts, ms } = parseCountsAndTime('PELORIN_SIGNIN_LIMIT', text, example)
+  return { perAccount: counts[0], perClient: counts[1], windowMs: ms }
 }
 
 function readLimits(value: (name: string) => string | undefined): Limits {
