@@ -54,6 +54,8 @@ export interface VideoJob {
   companyId: number
   fileName: string
   state: TranscodeState
+  /** Whether its file is a video the transcoder can read, as its first bytes tell. */
+  playable: boolean
 }
 
 export interface GoodsClass {
@@ -205,6 +207,7 @@ function demoVideo(book: ClaimBook, companyId: number): VideoJob {
     companyId,
     fileName: DEMO_FILES.video,
     state: 'TranscodeSuccess',
+    playable: true,
   }
   book.videos.set(job.id, job)
   return job
@@ -233,6 +236,19 @@ export function buildClaimBook(
     book.claims.push(...demoClaims(book, { ...station, start, timeZone }, seeds))
   })
   return book
+}
+
+/** The files that some claim names: its images, and the files of its videos. */
+export function namedFiles(book: ClaimBook): Set<string> {
+  const named = new Set<string>()
+  for (const claim of book.claims) {
+    for (const image of claim.images) named.add(image)
+    for (const id of claim.videoIds) {
+      const job = book.videos.get(id)
+      if (job) named.add(job.fileName)
+    }
+  }
+  return named
 }
 
 const ARTICLE_BODY = (topic: string) =>

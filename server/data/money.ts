@@ -2,6 +2,7 @@
 // bound cards, its account (movements of the withdrawable and the non-withdrawable part), its
 // withdrawals, its recharge orders and the trades of the pay host. Kept for the run only.
 import { randomBytes } from 'node:crypto'
+import { BoundedStore, type Bounds } from '../bounded'
 import { demoAccount } from './moneyDemo'
 
 /** A card bound for quick payment, as the pay host lists it (never the full card number). */
@@ -20,12 +21,15 @@ export interface BoundCard {
 
 export interface RechargeOrder {
   pdrSn: string
+  companyId: number
   /** The amount text as the station typed it. */
   amount: string
   clientType: string
   createdAt: number
   /** Set once, when the trade paying it is paid and the amount is credited. */
   paidAt: number | null
+  /** The one trade that pays it, once asked for. */
+  payTradeNo: string | null
 }
 
 export const RECHARGE_ORDER_TYPE = 'fwz_recharge'
@@ -109,7 +113,6 @@ export interface MoneyBook {
   flow: FlowEntry[]
   withdrawals: Withdrawal[]
   remittance: RemittanceAccount
-  recharges: RechargeOrder[]
   smsGrants: SmsGrant[]
 }
 
@@ -117,6 +120,8 @@ export interface MoneyData {
   books: Map<number, MoneyBook>
   /** Trades of every station by `pay_trade_no`. */
   trades: Map<string, Trade>
+  /** Recharge orders of every station by `pdr_sn`; an order that goes takes its trade along. */
+  recharges: BoundedStore<string, RechargeOrder>
   /** Running number of recharge orders and trades, so numbers never repeat within a run. */
   serial: number
   /** The last `pdcId` given to a withdrawal. */
@@ -140,7 +145,13 @@ function demoCards(companyId: number): BoundCard[] {
   ]
 }
 
-export function buildMoneyData(companyIds: number[], now: Date, timeZone: string): MoneyData {
+export function buildMoneyData(
+  companyIds: number[],
+  now: Date,
+  timeZone: string,
+  rechargeBounds: Bounds,
+  clock: () => Date,
+): MoneyData {
   let lastWithdrawalId = 1000
   const books = companyIds.map((companyId): MoneyBook => {
     const account = demoAccount(companyId, now.getTime(), timeZone, lastWithdrawalId)
@@ -150,13 +161,22 @@ export function buildMoneyData(companyIds: number[], now: Date, timeZone: string
       payToken: secretToken(),
       cards: demoCards(companyId),
       ...account,
-      recharges: [],
       smsGrants: [],
     }
   })
+  const byCompany = new Map(books.map((book) => [book.companyId, book]))
+  const trades = new Map<string, Trade>()
+  // An order that goes takes its trade along, and the SMS code sent for paying that trade.
+  const dropTrade = ({ payTradeNo, companyId }: RechargeOrder) => {
+    if (payTradeNo === null) return
+    trades.delete(payTradeNo)
+    const book = byCompany.get(companyId)
+    if (book) book.smsGrants = book.smsGrants.filter((grant) => grant.payTradeNo !== payTradeNo)
+  }
   return {
-    books: new Map(books.map((book) => [book.companyId, book])),
-    trades: new Map(),
+    books: byCompany,
+    trades,
+    recharges: new BoundedStore(rechargeBounds, clock, dropTrade),
     serial: 0,
     lastWithdrawalId,
   }
@@ -230,7 +250,7 @@ export function nextWithdrawalId(money: MoneyData): number {
 /** A paid recharge order is credited to the withdrawable balance, once. */
 function creditRecharge(money: MoneyData, trade: Trade, now: number): void {
   const book = money.books.get(trade.companyId)
-  const order = book?.recharges.find((r) => r.pdrSn === trade.paySn)
+  const order = money.recharges.get(trade.paySn, trade.companyId)
   if (!book || !order || order.paidAt !== null) return
   order.paidAt = now
   book.flow.push({

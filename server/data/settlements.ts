@@ -1,8 +1,7 @@
 // The platform's settlement bills of each station: weekly order bills over its shipped sales-out
 // orders, which the station confirms, and monthly rebate bills. Also the bank account of each
 // station's last paid-out withdrawal, which the withdrawal form starts from. Kept for the run only.
-import { localDate } from '../passwords'
-import { localMonth, zonedInstant, type LocalMonth } from '../localTime'
+import { localDate, localMonth, zonedInstant, type LocalMonth } from '../localTime'
 import type { DiscountEntry, Order, StationOrders } from './orders'
 
 /** 1 open (awaiting the station's confirmation, or the platform's settlement), 2 completed. */
@@ -59,8 +58,6 @@ export interface StationSettlements {
   orderBills: OrderBill[]
   rebateBills: RebateBill[]
   lastPayout: PayoutAccount | null
-  /** Application numbers handed to the withdrawal form and not used yet. */
-  issuedPdcSns: Set<string>
 }
 
 export type Settlements = Map<number, StationSettlements>
@@ -175,7 +172,6 @@ export function buildSettlements(
       orderBills: orderBills(shipped, now.getTime(), timeZone, companyId * 100),
       rebateBills: rebateBills(shipped, now.getTime(), timeZone, companyId * 100 + 50),
       lastPayout: DEMO_PAYOUT[companyId] ?? null,
-      issuedPdcSns: new Set(),
     })
   }
   return settlements
@@ -185,7 +181,7 @@ export function buildSettlements(
 export function settlementsOf(settlements: Settlements, companyId: number): StationSettlements {
   let found = settlements.get(companyId)
   if (!found) {
-    found = { orderBills: [], rebateBills: [], lastPayout: null, issuedPdcSns: new Set() }
+    found = { orderBills: [], rebateBills: [], lastPayout: null }
     settlements.set(companyId, found)
   }
   return found
