@@ -6,7 +6,7 @@ import type { FrameLocator, Locator } from 'playwright-core'
 import { buildRoute } from '@/utils/routeValue'
 import { appSuite } from './fixture'
 import type { OpenedApp } from './harness'
-import { press } from './touch'
+import { drag, visibleBox } from './touch'
 
 const HOME = 'pages/index/index'
 const GOODS = 'pages/index/goods/goodsList/goodsList'
@@ -29,7 +29,9 @@ async function tap(app: OpenedApp, target: Locator): Promise<void> {
 /** Holds "查询" down and reads the goods-count dialog, then closes it. */
 async function goodsCount(app: OpenedApp, list: FrameLocator): Promise<string> {
   await app.overlaysIdle()
-  await press(app.page, list.locator('.nav-search-bar__go'))
+  const go = await visibleBox(app.page, list.locator('.nav-search-bar__go'))
+  const finger = { x: go.left + go.width / 2, y: go.top + go.height / 2 }
+  await drag(app.page, finger, finger, { steps: 0, holdMs: 700 })
   const dialog = app.page.locator('.van-dialog')
   const text = (await dialog.locator('.van-dialog__message').textContent()) ?? ''
   await dialog.locator('.van-dialog__confirm').click()

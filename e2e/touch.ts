@@ -1,11 +1,16 @@
-// Gestures by touch through the browser's own input events (CDP Input.dispatchTouchEvent), as a
-// finger makes them: down, moves over several frames, up. Coordinates are the top window's, so
-// targets inside frames work alike (a locator's bounding box is in those coordinates).
+// Gestures as a finger and a wheel make them, through the browser's own input events: a finger
+// goes down, moves over several frames and lifts (CDP touch events, so the browser itself turns
+// them into scrolls, flings, pulls and taps), and the wheel turns over a point. Coordinates are
+// the top page's viewport, also for elements inside frames (a locator's box is given there).
 //
-//   await pull(app.page, list.locator('.paging-list__scroller'))        // pull-down refresh
-//   await swipe(app.page, scroller, { dy: -300 })                        // a slow drag up
-//   await flick(app.page, scroller, { dy: -300 })                        // a quick throw up
-//   await press(app.page, button)                                        // a long press
+//   await swipe(app.page, pager, 'left')            // finger right to left: the next page
+//   await flick(app.page, list, 'up')               // quick upward flick: the content moves on
+//   await flickUntil(app.page, list, () => end.isVisible())
+//   await pull(app.page, list)                      // slow pull down from the list's top, release
+//   await wheel(app.page, list, 600)                // wheel turned down by 600 px over the list
+//   await drag(app.page, { x, y }, { x, y: y + 80 }, { steps: 20, holdMs: 200 })
+//
+// Direction names say where the finger moves: 'up' scrolls the content further down.
 import type { CDPSession, Locator, Page } from 'playwright-core'
 
 export interface Point {
@@ -13,23 +18,20 @@ export interface Point {
   y: number
 }
 
-export interface Move {
-  dx?: number
-  dy?: number
-}
+export type Direction = 'up' | 'down' | 'left' | 'right'
 
-interface DragOptions {
-  /** Moves between down and up. */
-  steps: number
-  /** Wait between two moves, ms: about a frame for a slow finger, less for a flick. */
-  stepMs: number
-  /** Wait with the finger still before it lifts, ms. */
-  holdMs: number
+export interface DragOptions {
+  /** Moves between down and up (default 10). */
+  steps?: number
+  /** Pause between two moves, ms (default 16, about one frame). */
+  stepMs?: number
+  /** Rest at the end before the finger lifts, ms (default 0: it lifts while moving). */
+  holdMs?: number
 }
 
 const sessions = new WeakMap<Page, Promise<CDPSession>>()
 
-function sessionOf(page: Page): Promise<CDPSession> {
+function cdp(page: Page): Promise<CDPSession> {
   let session = sessions.get(page)
   if (!session) {
     session = page.context().newCDPSession(page)
@@ -38,55 +40,126 @@ function sessionOf(page: Page): Promise<CDPSession> {
   return session
 }
 
-/** One finger from `from` to `to`. */
-export async function drag(page: Page, from: Point, to: Point, options: DragOptions) {
-  const cdp = await sessionOf(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: Point) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: at ? [{ x: Math.round(at.x), y: Math.round(at.y), id: 1 }] : [],
-    })
-  await touch('touchStart', from)
-  for (let i = 1; i <= options.steps; i++) {
-    await page.waitForTimeout(options.stepMs)
-    const share = i / options.steps
-    await touch('touchMove', {
-      x: from.x + (to.x - from.x) * share,
-      y: from.y + (to.y - from.y) * share,
-    })
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+
+/** One finger from `from` to `to` in even steps, then up. */
+export async function drag(
+  page: Page,
+  from: Point,
+  to: Point,
+  { steps = 10, stepMs = 16, holdMs = 0 }: DragOptions = {},
+): Promise<void> {
+  const session = await cdp(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Point[]) =>
+    session.send('Input.dispatchTouchEvent', { type, touchPoints: points })
+  await touch('touchStart', [from])
+  for (let i = 1; i <= steps; i++) {
+    await pause(stepMs)
+    const f = i / steps
+    await touch('touchMove', [{ x: from.x + (to.x - from.x) * f, y: from.y + (to.y - from.y) * f }])
   }
-  if (options.holdMs > 0) await page.waitForTimeout(options.holdMs)
-  await touch('touchEnd')
+  if (holdMs > 0) await pause(holdMs)
+  await touch('touchEnd', [])
 }
 
-/** Where a gesture on `target` starts: its middle, or `at` (fractions of its box). */
-async function startOn(target: Locator, at: Point = { x: 0.5, y: 0.5 }): Promise<Point> {
+/** The part of the target's box inside the viewport, in the top page's coordinates. */
+export async function visibleBox(page: Page, target: Locator) {
   const box = await target.boundingBox()
   if (!box) throw new Error('the gesture target is not on screen')
-  return { x: box.x + box.width * at.x, y: box.y + box.height * at.y }
+  const view = page.viewportSize() ?? { width: Infinity, height: Infinity }
+  const left = Math.max(0, box.x)
+  const top = Math.max(0, box.y)
+  const right = Math.min(view.width, box.x + box.width)
+  const bottom = Math.min(view.height, box.y + box.height)
+  if (right - left < 4 || bottom - top < 4) throw new Error('the gesture target is off screen')
+  return { left, top, right, bottom, width: right - left, height: bottom - top }
 }
 
-const moved = (from: Point, { dx = 0, dy = 0 }: Move): Point => ({ x: from.x + dx, y: from.y + dy })
-
-/** A slow drag that ends with the finger still, so nothing keeps moving after it lifts. */
-export async function swipe(page: Page, target: Locator, move: Move, at?: Point): Promise<void> {
-  const from = await startOn(target, at)
-  await drag(page, from, moved(from, move), { steps: 12, stepMs: 16, holdMs: 120 })
+/** From one side of the target to the other, through its middle (`span`: share of the box). */
+async function across(page: Page, target: Locator, direction: Direction, span: number) {
+  const box = await visibleBox(page, target)
+  const mid = { x: box.left + box.width / 2, y: box.top + box.height / 2 }
+  const half = {
+    x: (box.width * span) / 2,
+    y: (box.height * span) / 2,
+  }
+  const sign = direction === 'up' || direction === 'left' ? -1 : 1
+  if (direction === 'left' || direction === 'right') {
+    return [
+      { x: mid.x - sign * half.x, y: mid.y },
+      { x: mid.x + sign * half.x, y: mid.y },
+    ] as const
+  }
+  return [
+    { x: mid.x, y: mid.y - sign * half.y },
+    { x: mid.x, y: mid.y + sign * half.y },
+  ] as const
 }
 
-/** A quick throw: a few fast moves, lifted while moving. */
-export async function flick(page: Page, target: Locator, move: Move, at?: Point): Promise<void> {
-  const from = await startOn(target, at)
-  await drag(page, from, moved(from, move), { steps: 4, stepMs: 8, holdMs: 0 })
+/** A deliberate swipe across most of the target, at a finger's pace; the finger lifts moving. */
+export async function swipe(
+  page: Page,
+  target: Locator,
+  direction: Direction,
+  options: DragOptions & { span?: number } = {},
+): Promise<void> {
+  const [from, to] = await across(page, target, direction, options.span ?? 0.7)
+  await drag(page, from, to, { steps: 12, stepMs: 16, ...options })
 }
 
-/** Pulls down from near the top of `target` (a list at its top) far enough to refresh it. */
-export async function pull(page: Page, target: Locator, distance = 160): Promise<void> {
-  await swipe(page, target, { dy: distance }, { x: 0.5, y: 0.1 })
+/** A short quick flick over the target: the content keeps moving after the finger lifts. */
+export async function flick(
+  page: Page,
+  target: Locator,
+  direction: Direction,
+  options: DragOptions & { span?: number } = {},
+): Promise<void> {
+  const [from, to] = await across(page, target, direction, options.span ?? 0.5)
+  await drag(page, from, to, { steps: 6, stepMs: 8, ...options })
 }
 
-/** A finger held still on the middle of `target` for `holdMs`, then lifted. */
-export async function press(page: Page, target: Locator, holdMs = 700): Promise<void> {
-  const at = await startOn(target)
-  await drag(page, at, at, { steps: 0, stepMs: 0, holdMs })
+/** Flicks up over the target until `reached` holds (the end text shows, a row is there). */
+export async function flickUntil(
+  page: Page,
+  target: Locator,
+  reached: () => Promise<boolean>,
+  { most = 40, settleMs = 250 }: { most?: number; settleMs?: number } = {},
+): Promise<void> {
+  for (let i = 0; i < most; i++) {
+    if (await reached()) return
+    await flick(page, target, 'up')
+    await pause(settleMs)
+  }
+  if (!(await reached())) throw new Error(`not reached after ${most} flicks`)
+}
+
+/**
+ * A pull down from near the target's top edge by `distance` px, slowly, resting before the
+ * finger lifts (a pull-down refresh's release).
+ */
+export async function pull(
+  page: Page,
+  target: Locator,
+  { distance = 220, ...options }: DragOptions & { distance?: number } = {},
+): Promise<void> {
+  const box = await visibleBox(page, target)
+  const from = { x: box.left + box.width / 2, y: box.top + Math.min(40, box.height / 4) }
+  await drag(
+    page,
+    from,
+    { x: from.x, y: from.y + distance },
+    {
+      steps: 24,
+      stepMs: 20,
+      holdMs: 150,
+      ...options,
+    },
+  )
+}
+
+/** The mouse wheel turned over the target's middle: `dy` px down (negative: up), `dx` across. */
+export async function wheel(page: Page, target: Locator, dy: number, dx = 0): Promise<void> {
+  const box = await visibleBox(page, target)
+  await page.mouse.move(box.left + box.width / 2, box.top + box.height / 2)
+  await page.mouse.wheel(dx, dy)
 }
