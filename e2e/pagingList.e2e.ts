@@ -94,11 +94,11 @@ const headerOffset = (where: Where) =>
     return top('.fixture-header') - top('.paging-list__scroller')
   })
 
-/** Distance from the header row's bottom to the first row's top, px. */
-const gapBelowHeader = (where: Where) =>
+/** Distance from the bottom of the content above the rows to the first row's top, px. */
+const gapAboveRows = (where: Where) =>
   where.evaluate(() => {
     const box = (s: string) => document.querySelector(s)!.getBoundingClientRect()
-    return box('[data-index="0"]').top - box('.fixture-header').bottom
+    return box('[data-index="0"]').top - box('.fixture-before').bottom
   })
 
 describe.each([
@@ -144,7 +144,7 @@ describe('the windowed paging list', () => {
       document.querySelector('.paging-list__scroller')!.scrollTop = 2000
     })
     await where.getByText('row 0', { exact: true }).waitFor()
-    expect(await gapBelowHeader(where)).toBe(0)
+    expect(await gapAboveRows(where)).toBe(0)
 
     const lastRow = where.getByText('row 999', { exact: true })
     let most = 0
