@@ -38,7 +38,8 @@
  * `reloadToTop` (false; true: a reload scrolls to the top and shows the pull-down indicator);
  * `endText` ("没有更多了"; "" shows none); `rowKey` (a field name or a function; default the
  * position); `windowed` (false; true renders only the rows in view, for long lists of rows with
- * a plain-element look, each measured; `estimateSize` is the first guess of a row's height, px).
+ * a plain-element look, each measured; `estimateSize` is the first guess of a row's height, px);
+ * `endOffset` (300: how near the end, px, the plain mode asks the next page).
  *
  * Events: `scroll(top)` on every scroll of the list; `refresh` when the user pulls down (the list
  * asks page 1 itself; the page does its other refreshing there).

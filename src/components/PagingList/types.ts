@@ -68,6 +68,8 @@ export interface PagingListProps<T> {
   windowed?: boolean
   /** First guess of a row's height in px in the windowed mode, before it is measured. */
   estimateSize?: number
+  /** How near its end, px, the plain mode's scroller counts as at the end. Default 300. */
+  endOffset?: number
 }
 
 /** What a page reaches through the template ref. */
