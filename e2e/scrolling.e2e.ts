@@ -1,12 +1,15 @@
 // Scrolling by finger and by wheel as a user does it, with nothing done to the window between the
 // opening of a page and the gesture: the message centre down to its last notice, its pages asked
-// as the end comes near.
+// as the end comes near; a native-rendered page moved by the very first gesture after it shows,
+// also when a loading mask covered it while it was built.
 import { describe, expect, test } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { appSuite } from './fixture'
 import { flick, repeatUntil, wheel } from './touch'
 
 const MESSAGE = 'pages/message/message'
+const GOODS = 'pages/index/goods/goodsList/goodsList'
+const COLLEGE = 'pages/index/college/college'
 
 const suite = appSuite({ opens: 'inTest' })
 
@@ -63,4 +66,31 @@ describe('the message centre', () => {
       expect(app.errors).toEqual([])
     },
   )
+})
+
+describe('a native-rendered page at its first gesture', () => {
+  test.each(gestures)(
+    'the goods list, built under its own loading mask, scrolls by the first %s',
+    async (_, gesture) => {
+      const app = await suite.open({ route: `${GOODS}?keyword=${encodeURIComponent('刹车片')}` })
+      const list = app.frame(GOODS).locator('.paging-list__scroller')
+      await app.frame(GOODS).locator('.goods-item').nth(3).waitFor()
+      await app.overlaysIdle()
+      await app.page.waitForTimeout(500)
+      await gesture(app.page, list)
+      await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(100)
+      expect(app.errors).toEqual([])
+    },
+  )
+
+  test.each(gestures)('the academy scrolls its list by the first %s', async (_, gesture) => {
+    const app = await suite.open({ route: COLLEGE })
+    const college = app.frame(COLLEGE)
+    const list = college.locator('.swipe-pager__page').first().locator('.paging-list__scroller')
+    await college.locator('.article-row').nth(5).waitFor()
+    await app.page.waitForTimeout(2000)
+    await gesture(app.page, list)
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(100)
+    expect(app.errors).toEqual([])
+  })
 })
