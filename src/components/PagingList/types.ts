@@ -85,6 +85,11 @@ export interface PagingListExposed<T> {
   /** Closes the pull-down indicator (with `pullDownClosedByPage`). */
   endPullDown(): void
   scrollTo(top: number): void
+  /**
+   * Linked nested scrolling with an outer scroller that holds a header above the list: the
+   * list's forward scroll moves the outer one first until it is at its end; null unlinks.
+   */
+  linkOuter(outer: HTMLElement | null): void
   /** Rows shown. */
   readonly count: number
   readonly rows: readonly T[]
