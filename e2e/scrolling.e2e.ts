@@ -83,14 +83,25 @@ describe('a native-rendered page at its first gesture', () => {
     },
   )
 
-  test.each(gestures)('the academy scrolls its list by the first %s', async (_, gesture) => {
+  // Long enough to move the header away and then the list: a list's scroll moves the outer page
+  // first.
+  const farGestures: [string, Gesture][] = [
+    ['finger', (page, target) => flick(page, target, 'up', { span: 0.9 })],
+    ['wheel', (page, target) => wheel(page, target, 800)],
+  ]
+
+  test.each(farGestures)('the academy scrolls its list by the first %s', async (_, gesture) => {
     const app = await suite.open({ route: COLLEGE })
     const college = app.frame(COLLEGE)
+    const outer = college.locator('.pull-scroller')
     const list = college.locator('.swipe-pager__page').first().locator('.paging-list__scroller')
     await college.locator('.article-row').nth(5).waitFor()
     await app.page.waitForTimeout(2000)
     await gesture(app.page, list)
-    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(100)
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
+    expect(
+      await outer.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop),
+    ).toBeLessThan(1)
     expect(app.errors).toEqual([])
   })
 })

@@ -51,7 +51,7 @@ export async function drag(
   { steps = 10, stepMs = 16, holdMs = 0 }: DragOptions = {},
 ): Promise<void> {
   const session = await cdp(page)
-  const touch = (type: string, points: Point[]) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Point[]) =>
     session.send('Input.dispatchTouchEvent', { type, touchPoints: points })
   await touch('touchStart', [from])
   for (let i = 1; i <= steps; i++) {
