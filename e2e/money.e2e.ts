@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest'
 import type { Browser, Locator } from 'playwright-core'
 import { launchBrowser, openApp, startServer, type OpenedApp, type RunningServer } from './harness'
 import { sessionStorageOf } from './session'
+import { flickUntil } from './touch'
 
 const HOME = 'pages/index/index'
 const BALANCE = 'pages/accountBalance/accountBalance'
@@ -114,10 +115,9 @@ describe('withdrawal records', () => {
     await balance.locator('.van-tab').filter({ hasText: '余额提现' }).click()
     const rows = balance.locator('.withdrawal-row')
     await rows.nth(29).waitFor()
-    await balance
-      .locator('.paging-list__scroller')
-      .evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await rows.nth(30).waitFor()
+    await flickUntil(app.page, balance.locator('.paging-list__scroller'), async () =>
+      rows.nth(30).isVisible(),
+    )
     const sn = (await rows.nth(30).locator('.withdrawal-row__sn').textContent())!.replace(
       '申请单号 ',
       '',

@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest'
 import type { Browser, Locator } from 'playwright-core'
 import { launchBrowser, openApp, startServer, type OpenedApp, type RunningServer } from './harness'
 import { sessionStorageOf } from './session'
+import { flickUntil } from './touch'
 
 const HOME = 'pages/index/index'
 const CART = 'pages/shoppingCart/shoppingCart'
@@ -36,11 +37,14 @@ async function openCart(): Promise<Locator> {
 }
 
 const rows = (cart: Locator) => cart.locator('.cart-row')
+/** Flicks the list up until its end text shows. */
 const scrollToEnd = (cart: Locator) =>
-  cart.locator('.paging-list__scroller').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  flickUntil(app.page, cart.locator('.paging-list__scroller'), () =>
+    cart.getByText('没有更多了').isVisible(),
+  )
 
 describe('cart tab', () => {
-  test('pages past 30 rows as the list scrolls', async () => {
+  test('pages past 30 rows as a flick takes the list to its end', async () => {
     const cart = await openCart()
     await expect.poll(() => rows(cart).count()).toBe(30)
     await expect(cart.locator('.cart-row__price').first().textContent()).resolves.toMatch(

@@ -133,13 +133,14 @@ export async function repeatUntil(
   if (!(await reached())) throw new Error(`not reached after ${most} gestures`)
 }
 
-/** Flicks up over the target until `reached` holds. */
+/** Flicks over the target (up by default: on towards the end) until `reached` holds. */
 export function flickUntil(
   page: Page,
   target: Locator,
   reached: () => Promise<boolean>,
+  { direction = 'up' }: { direction?: Direction } = {},
 ): Promise<void> {
-  return repeatUntil(reached, () => flick(page, target, 'up'))
+  return repeatUntil(reached, () => flick(page, target, direction))
 }
 
 /**
