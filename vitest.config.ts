@@ -36,6 +36,9 @@ export default mergeConfig(
             testTimeout: 60000,
             hookTimeout: 120000,
             fileParallelism: true,
+            // A loaded machine (every suite runs at once) takes longer than a second to settle a
+            // road; a poll still fails well within the test's time.
+            expect: { poll: { timeout: 5000 } },
             env: { TZ: 'Asia/Shanghai' },
           },
         },

@@ -3,7 +3,7 @@
 // start with a stored session (home tab) fetch before their first page has rendered.
 import { gzipSync } from 'node:zlib'
 import { chromium, type Browser } from 'playwright-core'
-import { findChromium } from '../scripts/chromium.mjs'
+import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs'
 import { buildServer } from '../server/app.ts'
 
 export interface FirstScreen {
@@ -19,14 +19,6 @@ const CHARTS_MARKER = '_echarts_instance_'
 
 const RUNS = 5
 export const FIRST_PAGE_MARK = 'pelorin:first-page'
-export const chromiumArgs = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-]
 
 const sessionStorage = {
   'pelorin.shell.privacy': '1',
@@ -120,7 +112,7 @@ export async function takeTurns<M extends Record<string, (browser: Browser) => P
     for (const [name, measure] of Object.entries(measures)) {
       const browser = await chromium.launch({
         executablePath: findChromium() ?? undefined,
-        args: chromiumArgs,
+        args: CHROMIUM_ARGS,
       })
       try {
         results[name].push(await measure(browser))
@@ -156,7 +148,7 @@ export async function measureFirstScreens(
       for (const [k, kind] of KINDS.entries()) {
         // A new browser each run, so that no cache or warm process helps the next one.
         const executablePath = findChromium() ?? undefined
-        const browser = await chromium.launch({ executablePath, args: chromiumArgs })
+        const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS })
         try {
           const fresh = await coldStart(browser, `${addresses[k]}/`, freshStorage)
           starts[kind].push(fresh.startMs)

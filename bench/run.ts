@@ -1,12 +1,13 @@
 // `npm run bench`: first-screen sizes and cold start of the app, each beside the same figure for a
 // bare Vue + vant page built and measured in the same run, the request client's overhead, the
-// goods list at 1000 goods and the analysis page's chart.
+// goods list at 1000 goods and the analysis page's chart; then the stand-in under load.
 import { build } from 'vite'
 import { fileURLToPath } from 'node:url'
 import { measureChartPush } from './chartPush.ts'
 import { measureFirstScreens } from './firstScreen.ts'
 import { measureGoodsList } from './goodsList.ts'
 import { measureRequestOverhead } from './requestOverhead.ts'
+import { reportServer } from './server.ts'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const BUDGET = { jsKb: 120, cssKb: 50, startRatio: 1.3, chartRatio: 1.5, requestMs: 0.05 }
@@ -74,7 +75,9 @@ async function main(): Promise<void> {
       `${goods.nodes} nodes (budget ${GOODS_BUDGET.nodes}), JS heap ${goods.heapMb.toFixed(1)} MB ` +
       `(budget ${GOODS_BUDGET.heapMb}), ${goods.cells} cells in the document`,
   )
+  const serverOk = await reportServer()
   const ok =
+    serverOk &&
     app.jsKb <= BUDGET.jsKb &&
     app.cssKb <= BUDGET.cssKb &&
     app.startMs / bare.startMs <= BUDGET.startRatio &&

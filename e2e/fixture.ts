@@ -25,7 +25,7 @@
 // sign-in stored for it.
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import type { Browser } from 'playwright-core'
-import { signedInStorage } from './api'
+import { DEMO_PASSWORD, DEMO_USER, signedInStorage } from './api'
 import {
   launchBrowser,
   openApp,
@@ -34,7 +34,7 @@ import {
   type OpenedApp,
   type RunningServer,
 } from './harness'
-import { DEMO_PASSWORD, DEMO_USER, signIn } from './session'
+import { signIn } from './session'
 
 const HOME = 'pages/index/index'
 const LOGIN = 'pages/login/index'

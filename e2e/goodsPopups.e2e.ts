@@ -1,10 +1,9 @@
 // From a goods cell of the goods list: the batch pop-up paging past 15 batches of a good that has
 // 18, and a replacement part added to the cart from the replacement pop-up, which then shows in
 // the cart tab.
-import { afterAll, beforeAll, describe, expect, test } from 'vitest'
-import type { Browser, FrameLocator } from 'playwright-core'
-import { launchBrowser, openApp, startServer, type OpenedApp, type RunningServer } from './harness'
-import { sessionStorageOf } from './session'
+import { describe, expect, test } from 'vitest'
+import type { FrameLocator } from 'playwright-core'
+import { appSuite, type Account } from './fixture'
 import { flickUntil } from './touch'
 
 const HOME = 'pages/index/index'
@@ -13,28 +12,13 @@ const CART = 'pages/shoppingCart/shoppingCart'
 /** The demo's first brake pad: own stock in 18 batches, three replacement parts. */
 const FIRST_PAD = 'BP-1000'
 
-let browser: Browser
-let server: RunningServer
-let app: OpenedApp
-
-beforeAll(async () => {
-  browser = await launchBrowser()
-  server = await startServer()
-})
-afterAll(async () => {
-  await app?.close()
-  await browser?.close()
-  await server?.stop()
+const suite = appSuite({
+  opens: 'inTest',
+  route: `${LIST}?keyword=${encodeURIComponent('刹车片')}`,
 })
 
-async function openGoodsList(username: string): Promise<FrameLocator> {
-  await app?.close()
-  const storage = await sessionStorageOf(server.url, username)
-  app = await openApp({ browser, url: server.url, storage })
-  await app.waitForStack([HOME])
-  const route = `/${LIST}?keyword=${encodeURIComponent('刹车片')}`
-  await app.page.evaluate((path) => window.pelorinDevice!.jump(path), route)
-  await app.waitForStack([HOME, LIST])
+async function openGoodsList(account: Account): Promise<FrameLocator> {
+  const app = await suite.open({ account })
   const list = app.frame(LIST)
   await list.locator('.goods-item', { hasText: FIRST_PAD }).waitFor()
   await app.overlaysIdle()
@@ -52,11 +36,11 @@ describe('goods cell pop-ups', () => {
     await expect.poll(() => popup.locator('.batch-row').count()).toBe(15)
     expect(await popup.locator('.batch-popup__price').innerText()).toMatch(/^销售价：¥\d+\.\d\d$/)
     const end = popup.getByText('没有更多了')
-    await flickUntil(app.page, popup.locator('.paging-list__scroller'), () => end.isVisible())
+    await flickUntil(suite.app.page, popup.locator('.paging-list__scroller'), () => end.isVisible())
     await expect.poll(() => popup.locator('.batch-row').count()).toBe(18)
     await popup.locator('.batch-popup__cancel').click()
     await popup.waitFor({ state: 'hidden' })
-    expect(app.errors).toEqual([])
+    expect(suite.app.errors).toEqual([])
   })
 
   test('a replacement part added from its pop-up shows in the cart', async () => {
@@ -69,17 +53,17 @@ describe('goods cell pop-ups', () => {
     await expect(popup.locator('.replace-card__price').first().textContent()).resolves.toBe('*****')
     const name = await popup.locator('.replace-card__name').first().textContent()
     await popup.locator('.replace-card__add').first().click()
-    await app.page.locator('.van-toast', { hasText: '加入购物车成功' }).waitFor()
+    await suite.app.page.locator('.van-toast', { hasText: '加入购物车成功' }).waitFor()
     await expect(popup.isVisible()).resolves.toBe(true)
     await popup.locator('.replace-popup__cancel').click()
     await popup.waitFor({ state: 'hidden' })
-    await app.pressBack()
-    await app.waitForStack([HOME])
-    await app.page.locator('.plr-tab', { hasText: '购物车' }).click()
-    await app.waitForStack([CART])
-    const rows = app.pageHost(CART).locator('.cart-row')
+    await suite.app.pressBack()
+    await suite.app.waitForStack([HOME])
+    await suite.app.page.locator('.plr-tab', { hasText: '购物车' }).click()
+    await suite.app.waitForStack([CART])
+    const rows = suite.app.pageHost(CART).locator('.cart-row')
     await expect.poll(() => rows.count()).toBe(1)
     await expect(rows.first().locator('.cart-row__name').textContent()).resolves.toBe(name?.trim())
-    expect(app.errors).toEqual([])
+    expect(suite.app.errors).toEqual([])
   })
 })

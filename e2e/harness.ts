@@ -25,7 +25,8 @@
 // empty; true for the boxes' own roads), viewport (default 375x812, the phone), prepare (runs on the
 // browser context before the app loads: routes that answer in place of the stand-in).
 //
-// Suites do not call these themselves: fixture.ts opens a signed-in app on a page for them.
+// The app's suites do not call these themselves: fixture.ts opens a signed-in app on a page for
+// them.
 import { spawn, type ChildProcess } from 'node:child_process'
 import { fileURLToPath } from 'node:url'
 import {
@@ -36,7 +37,7 @@ import {
   type Locator,
   type Page,
 } from 'playwright-core'
-import { findChromium } from '../scripts/chromium.mjs'
+import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs'
 import { withoutPopBoxes } from './popBoxes'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
@@ -123,14 +124,7 @@ export function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath,
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   })
 }
 

@@ -1,10 +1,11 @@
 // The cart tab over a cart of the test's own: loading on every show, the row's look and price
 // permission, quantity changes and what a refusal puts back, marks, select-all and deleting.
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { answerJson, mountPage, newContext, resetTestShell, type TestShell } from '@shell/test'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { answerJson } from '@shell/test'
 import type { HttpRequest } from '@shell'
 import type { CartItem } from '@/api/catalogueTypes'
-import { fieldsOf, ok, refused, sentTo, settle, storeSession, type Body } from '@/testing/answers'
+import { fieldsOf, ok, refused, sentTo, settle, type Body } from '@/testing/answers'
+import { pageTests } from '@/testing/pageTests'
 import { stubLayout } from '@/testing/layout'
 import { GOODS_ICONS } from '@/components/goodsItem/display'
 import { NO_STOCK_LIMIT, stepperBounds } from './cartRow'
@@ -32,18 +33,12 @@ function item(id: number, over: Partial<CartItem> = {}): CartItem {
 
 type Handler = (fields: Record<string, string>) => Body | Promise<Body>
 
-let t: TestShell
+const { shell: t, open } = pageTests({ route: 'pages/shoppingCart/shoppingCart' })
 let restoreLayout: (() => void) | undefined
 let cart: CartItem[]
 let handlers: Record<string, Handler>
 
-// The page module is compiled once here, so that no test spends its time on it.
-beforeAll(() => import('./shoppingCart.vue'), 30000)
-
 beforeEach(() => {
-  vi.useFakeTimers()
-  t = resetTestShell()
-  storeSession()
   cart = Array.from({ length: 35 }, (_, i) => item(i + 1))
   handlers = {
     [LIST]: (f) => ok({ data: cart.slice((+f.page - 1) * +f.per_page, +f.page * +f.per_page) }),
@@ -60,19 +55,12 @@ beforeEach(() => {
 afterEach(() => {
   restoreLayout?.()
   restoreLayout = undefined
-  vi.useRealTimers()
 })
 
 /** Opens the tab; `allPages` lays the list out so that it reaches its end and loads page 2. */
 async function openCart(allPages = false) {
   if (allPages) restoreLayout = stubLayout()
-  newContext()
-  const page = (await import('./shoppingCart.vue')).default
-  const p = mountPage(page, {
-    route: 'pages/shoppingCart/shoppingCart',
-    mountOptions: { attachTo: document.body },
-  })
-  await settle()
+  const p = await open({ attach: true })
   const rows = () => p.wrapper.findAll('.cart-row')
   const tap = async (selector: string) => {
     await p.wrapper.get(selector).trigger('click')

@@ -1,23 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import {
-  answerJson,
-  fail,
-  mountPage,
-  newContext,
-  resetTestShell,
-  type MountedPage,
-  type TestShell,
-} from '@shell/test'
+import { describe, expect, it, vi } from 'vitest'
+import { answerJson, fail, type MountedPage } from '@shell/test'
 import type { UploadRequest } from '@shell'
-import {
-  answerByPath,
-  fieldsOf,
-  ok,
-  sentTo,
-  settle,
-  storeSession,
-  type Answer,
-} from '@/testing/answers'
+import { fieldsOf, ok, sentTo, settle, type Answer } from '@/testing/answers'
+import { pageTests } from '@/testing/pageTests'
 
 const ROUTE = 'pages/dingTalkAfter/afterSaleApply/afterSaleApply'
 const CLASSES = '/getAfterSaleGoodsClass'
@@ -29,11 +14,9 @@ const GOODS_CLASSES = [
   { name: '制动系统', is_video: 0, child: ['刹车片', '刹车盘'] },
   { name: '发动机系统', is_video: '1', child: ['水泵'] },
 ]
-const classAnswer = ok({
-  chain_name: '演示站',
-  member_mobile: '13800138000',
-  goods_class: JSON.stringify(GOODS_CLASSES),
-})
+const classesOf = (classes: unknown[]) =>
+  ok({ chain_name: '演示站', member_mobile: '13800138000', goods_class: JSON.stringify(classes) })
+const classAnswer = classesOf(GOODS_CLASSES)
 const savedImage = (n: number) => ({
   url: `/files/${n}.jpg`,
   url_name: `img/${n}.jpg`,
@@ -61,29 +44,20 @@ const SAVED_CLAIM = {
   states: 2,
 }
 
-let t: TestShell
+const { shell: t, open } = pageTests({ route: ROUTE })
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  t = resetTestShell()
-  storeSession()
-})
-afterEach(() => vi.useRealTimers())
-
-async function openForm(query: Record<string, string> = {}, answers: Record<string, Answer> = {}) {
-  answerByPath({
-    [CLASSES]: classAnswer,
-    [DETAIL]: ok(SAVED_CLAIM),
-    [VIDEO]: ok({ job_state: 'TranscodeSuccess', video_url: '/files/v.mp4?auth_key=1' }),
-    [CREATE]: ok(),
-    ...answers,
+const openForm = (query: Record<string, string> = {}, answers: Record<string, Answer> = {}) =>
+  open({
+    answers: {
+      [CLASSES]: classAnswer,
+      [DETAIL]: ok(SAVED_CLAIM),
+      [VIDEO]: ok({ job_state: 'TranscodeSuccess', video_url: '/files/v.mp4?auth_key=1' }),
+      [CREATE]: ok(),
+      ...answers,
+    },
+    query,
+    attach: true,
   })
-  newContext()
-  const page = (await import('./afterSaleApply.vue')).default
-  const p = mountPage(page, { route: ROUTE, query, mountOptions: { attachTo: document.body } })
-  await settle()
-  return p
-}
 
 const input = (p: MountedPage, name: string) =>
   p.wrapper.get(`[name="${name}"]`).element as HTMLInputElement
@@ -200,6 +174,21 @@ describe('pickers and typing', () => {
     await pickOnWheel(p, '.claim-form__class', 0)
     expect(p.wrapper.get('.claim-form__class').text()).toContain('请选择')
     expect(t.hookErrors).toEqual([])
+  })
+
+  it('a class without sub-classes offers an empty wheel, and the submit stops at the sub-class', async () => {
+    const withEmpty = [...GOODS_CLASSES, { name: '滤清器', is_video: 0, child: [] }]
+    const p = await openForm(
+      { after_sale_id: '77', isEdit: '1' },
+      { [CLASSES]: classesOf(withEmpty) },
+    )
+    await pickOnWheel(p, '.claim-form__class', 2)
+    await pickOnWheel(p, '.claim-form__sub-class', 0)
+    expect(p.wrapper.get('.claim-form__sub-class').text()).toContain('请选择')
+    await p.wrapper.get('.claim-form__submit').trigger('click')
+    await settle()
+    expect(lastToast()).toBe('请选择产品品牌')
+    expect(sentTo(CREATE)).toEqual([])
   })
 
   it('the phone keeps digits and the VIN its own characters; a scan replaces the VIN', async () => {

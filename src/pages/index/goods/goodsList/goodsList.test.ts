@@ -1,17 +1,12 @@
 // The goods list page against the stand-in platform (the demo catalogue), and against held
 // answers where the order of arrival matters.
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import {
-  answerJson,
-  mountPage,
-  resetTestShell,
-  type MountedPage,
-  type TestShell,
-} from '@shell/test'
+import { beforeEach, describe, expect, test, vi } from 'vitest'
+import { answerJson, mountPage, resetTestShell, type MountedPage } from '@shell/test'
 import type { HttpRequest } from '@shell'
 import { PagingList } from '@/components/PagingList'
 import { connectStandIn } from '@/testing/standIn'
 import { fieldsOf, ok, sentTo, settle } from '@/testing/answers'
+import { pageTests } from '@/testing/pageTests'
 import { goodsRecord, supplyOption } from '@/testing/goods'
 import { buildRoute } from '@/utils/routeValue'
 import GoodsList from './goodsList.vue'
@@ -25,15 +20,8 @@ const CAR_A = {
   car_model: { car_lib_id: '10001', sales_name: '大众 速腾 2022款', logo_img_path: '/l.png' },
 }
 
-let t: TestShell
-
-beforeEach(() => {
-  t = resetTestShell()
-})
-afterEach(() => {
-  vi.useRealTimers()
-  document.body.innerHTML = ''
-})
+// Real time by default: the stand-in answers on it. Tests of held answers fake it themselves.
+const { shell: t } = pageTests({ session: false, timers: false })
 
 /** Fake time runs on; real time (the stand-in) waits for quiet. */
 const flush = () => (vi.isFakeTimers() ? settle() : quiet())
@@ -185,7 +173,7 @@ describe('against the demo catalogue', () => {
   })
 
   test('the second account sees "*****" in every price place; each show asks again', async () => {
-    t = resetTestShell()
+    resetTestShell()
     await connectStandIn('station02')
     const page = await open({ keyword: '机油' })
     expect(page.wrapper.find('.goods-item__amount').text()).toBe('*****')
