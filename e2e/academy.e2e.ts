@@ -3,25 +3,15 @@
 // scroll moves the header away first and the list only once the tab bar is pinned; a pull at the
 // top refreshes, moving the whole page down under the refresh texts.
 import { describe, expect, test } from 'vitest'
-import type { FrameLocator, Locator, Page } from 'playwright-core'
+import type { FrameLocator, Locator } from 'playwright-core'
 import { appSuite } from './fixture'
+import { recordRequests } from './requests'
 import { drag, flick, pull, repeatUntil, swipe } from './touch'
 
 const COLLEGE = 'pages/index/college/college'
 const SECOND = 'pages/index/college/swiper-list-nvue'
 
 const suite = appSuite({ opens: 'inTest' })
-
-/** Requests of the main API from now on, by the end of their path, with their fields. */
-function requests(page: Page) {
-  const sent: { path: string; fields: URLSearchParams }[] = []
-  page.on('request', (req) => {
-    const url = new URL(req.url())
-    const fields = new URLSearchParams(req.method() === 'GET' ? url.search : (req.postData() ?? ''))
-    sent.push({ path: url.pathname, fields })
-  })
-  return (end: string) => sent.filter((r) => r.path.endsWith(end)).map((r) => r.fields)
-}
 
 const box = async (locator: Locator) => {
   const found = await locator.boundingBox()
@@ -36,7 +26,7 @@ const scrollTopOf = (locator: Locator) => locator.evaluate((el) => el.scrollTop)
 
 async function open(route: string) {
   const app = await suite.open()
-  const sent = requests(app.page)
+  const sent = recordRequests(app.page)
   await app.push(route)
   const page = app.frame(route)
   await listOf(page, 0).locator('.article-row').nth(5).waitFor()

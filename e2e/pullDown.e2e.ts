@@ -2,24 +2,13 @@
 // lets go; the page asks again what its refresh asks, and the indicator closes. (The academy's
 // pull-down is in academy.e2e.ts, with its head.)
 import { describe, expect, test } from 'vitest'
-import type { Page } from 'playwright-core'
 import { appSuite } from './fixture'
+import { recordRequests } from './requests'
 import { pull } from './touch'
 
 const CART = 'pages/shoppingCart/shoppingCart'
 
 const suite = appSuite({ opens: 'inTest' })
-
-/** Fields of every request to an endpoint from now on. */
-function recorder(page: Page) {
-  const sent: { path: string; fields: URLSearchParams }[] = []
-  page.on('request', (req) => {
-    const url = new URL(req.url())
-    const fields = new URLSearchParams(req.method() === 'GET' ? url.search : (req.postData() ?? ''))
-    sent.push({ path: url.pathname, fields })
-  })
-  return (endpoint: string) => sent.filter((r) => r.path.endsWith(endpoint)).map((r) => r.fields)
-}
 
 interface Case {
   route: string
@@ -69,7 +58,7 @@ const cases: [string, Case][] = [
 describe('the pull-down refresh by touch', () => {
   test.each(cases)('%s asks its first page again and closes its indicator', async (_, c) => {
     const app = await suite.open()
-    const sent = recorder(app.page)
+    const sent = recordRequests(app.page)
     if (c.route === CART) {
       await app.jump('/' + CART)
       await app.waitForStack([CART])

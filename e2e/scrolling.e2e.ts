@@ -5,6 +5,7 @@
 import { describe, expect, test } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { appSuite } from './fixture'
+import { recordRequests } from './requests'
 import { flick, repeatUntil, wheel } from './touch'
 
 const MESSAGE = 'pages/message/message'
@@ -12,16 +13,6 @@ const GOODS = 'pages/index/goods/goodsList/goodsList'
 const COLLEGE = 'pages/index/college/college'
 
 const suite = appSuite({ opens: 'inTest' })
-
-/** The pages of a list endpoint that the app asks, in order, from now on. */
-function pagesAsked(page: Page, endpoint: string): string[] {
-  const pages: string[] = []
-  page.on('request', (req) => {
-    if (!new URL(req.url()).pathname.endsWith(endpoint)) return
-    pages.push(new URLSearchParams(req.postData() ?? '').get('page') ?? '')
-  })
-  return pages
-}
 
 /** How far the element's bottom lies below the bottom of the scroller's box, px. */
 async function belowEnd(element: Locator, scroller: Locator): Promise<number> {
@@ -42,26 +33,27 @@ describe('the message centre', () => {
     'scrolls by %s to its last notice, asking each next page only near the end',
     async (_, gesture) => {
       const app = await suite.open()
-      const asked = pagesAsked(app.page, '/getNoticeList')
+      const sent = recordRequests(app.page)
+      const asked = () => sent('/getNoticeList').map((fields) => fields.get('page'))
       await app.push(MESSAGE)
       const host = app.pageHost(MESSAGE)
       const list = host.locator('.paging-list__scroller')
       const notices = host.locator('.notice')
       await notices.nth(9).waitFor()
       await app.page.waitForTimeout(500)
-      expect(asked).toEqual(['1'])
+      expect(asked()).toEqual(['1'])
       // The tenth notice starts below the first screen.
       expect(await belowEnd(notices.nth(9), list)).toBeGreaterThan(0)
 
       const move = () => gesture(app.page, list)
-      await repeatUntil(async () => asked.length > 1, move)
-      expect(asked).toEqual(['1', '2'])
+      await repeatUntil(async () => asked().length > 1, move)
+      expect(asked()).toEqual(['1', '2'])
       const end = list.getByText('没有更多了')
       await repeatUntil(
         async () => (await end.isVisible()) && (await belowEnd(end, list)) <= 0,
         move,
       )
-      expect(asked).toEqual(['1', '2', '3'])
+      expect(asked()).toEqual(['1', '2', '3'])
       expect(await belowEnd(notices.last(), list)).toBeLessThanOrEqual(0)
       expect(app.errors).toEqual([])
     },
