@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs'
 import { describe, expect, test } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { appSuite } from './fixture'
+import { flickUntil } from './touch'
 
 const HOME = 'pages/index/index'
 const LIST = 'pages/dingTalkAfter/afterSaleList/afterSaleList'
@@ -104,8 +105,8 @@ describe('after-sale claims', () => {
   test('the list pages past its first ten claims to its end', async () => {
     const list = await openList()
     await expect.poll(() => list.locator('.claim-row').count()).toBe(10)
-    await list.locator('.paging-list__scroller').evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await list.getByText('没有更多了~').waitFor()
+    const end = list.getByText('没有更多了~')
+    await flickUntil(suite.app.page, list.locator('.paging-list__scroller'), () => end.isVisible())
     expect(await list.locator('.claim-row').count()).toBeGreaterThan(10)
   })
 

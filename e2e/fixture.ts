@@ -14,7 +14,7 @@
 //   signInBy     'storage' (default: the session is stored before the start) | 'sign-in page'
 //   route        a page with its query, jumped to once the first page is up, waited for on the stack
 //   os, releasePackage, releaseUrl, statusBarHeight, storage (laid over the session's),
-//   acceptPrivacy, popBoxes, viewport: as openApp's in harness.ts
+//   acceptPrivacy, popBoxes, viewport, prepare: as openApp's in harness.ts
 // Options of appSuite alone:
 //   opens        'beforeAll' (default) | 'beforeEach': a fresh app for every test, closed after it
 //                | 'inTest': the tests call suite.open()

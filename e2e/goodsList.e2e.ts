@@ -6,6 +6,7 @@ import { afterEach, describe, expect, test } from 'vitest'
 import type { FrameLocator, Locator, Request } from 'playwright-core'
 import { buildRoute } from '@/utils/routeValue'
 import { appSuite, type Account } from './fixture'
+import { flickUntil } from './touch'
 
 const HOME = 'pages/index/index'
 const GOODS = 'pages/index/goods/goodsList/goodsList'
@@ -49,15 +50,11 @@ async function tap(target: Locator): Promise<void> {
 
 const fields = (req: Request) => Object.fromEntries(new URLSearchParams(req.postData() ?? ''))
 
-/** Scrolls the list to its end by script until the end text shows (or the list stops growing). */
+/** Flicks the list up until its end text shows. */
 async function scrollToEnd(list: FrameLocator): Promise<void> {
-  const scroller = list.locator('.paging-list__scroller')
-  for (let i = 0; i < 40; i++) {
-    await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight))
-    if (await list.getByText('没有更多了').isVisible()) return
-    await scroller.page().waitForTimeout(100)
-  }
-  throw new Error('the list never reached its end')
+  await flickUntil(suite.app.page, list.locator('.paging-list__scroller'), () =>
+    list.getByText('没有更多了').isVisible(),
+  )
 }
 
 /** Holds "查询" down, then reads and closes the goods-count dialog in the top. */
@@ -127,7 +124,13 @@ describe('car searches', () => {
     await scrollToEnd(list)
     expect(sent('/getGoodsListVinCarLib')).toHaveLength(1)
     const all = await goodsCount(list)
-    await list.locator('.paging-list__scroller').evaluate((el) => (el.scrollTop = 0))
+    const scroller = list.locator('.paging-list__scroller')
+    await flickUntil(
+      suite.app.page,
+      scroller,
+      async () => (await scroller.evaluate((el) => el.scrollTop)) === 0,
+      { direction: 'down' },
+    )
     expect(Number(all.replace('商品总数量：', ''))).toBeGreaterThan(15)
 
     await tap(list.locator('.goods-list__chip', { hasText: '安装位置' }))

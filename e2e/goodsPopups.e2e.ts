@@ -5,6 +5,7 @@ import { describe, expect, test } from 'vitest'
 import type { FrameLocator } from 'playwright-core'
 import { callApi } from './api'
 import { appSuite, type Account } from './fixture'
+import { flickUntil } from './touch'
 
 const HOME = 'pages/index/index'
 const LIST = 'pages/index/goods/goodsList/goodsList'
@@ -57,9 +58,9 @@ describe('goods cell pop-ups', () => {
     const popup = list.locator('.batch-popup')
     await expect.poll(() => popup.locator('.batch-row').count()).toBe(15)
     expect(await popup.locator('.batch-popup__price').innerText()).toMatch(/^销售价：¥\d+\.\d\d$/)
-    await popup.locator('.paging-list__scroller').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    const end = popup.getByText('没有更多了')
+    await flickUntil(suite.app.page, popup.locator('.paging-list__scroller'), () => end.isVisible())
     await expect.poll(() => popup.locator('.batch-row').count()).toBe(18)
-    await popup.getByText('没有更多了').waitFor()
     await popup.locator('.batch-popup__cancel').click()
     await popup.waitFor({ state: 'hidden' })
     expect(suite.app.errors).toEqual([])

@@ -22,7 +22,8 @@
 // Options of openApp: os ('Android' | 'iOS'), releasePackage, releaseUrl, statusBarHeight,
 // storage (localStorage entries set before the app's first start), acceptPrivacy (default true:
 // the privacy prompt counts as accepted), popBoxes (default false: the pop-up box list answers
-// empty; true for the boxes' own roads), viewport (default 375x812, the phone).
+// empty; true for the boxes' own roads), viewport (default 375x812, the phone), prepare (runs on the
+// browser context before the app loads: routes that answer in place of the stand-in).
 //
 // The app's suites do not call these themselves: fixture.ts opens a signed-in app on a page for
 // them.
@@ -138,6 +139,8 @@ export interface OpenAppOptions {
   acceptPrivacy?: boolean
   popBoxes?: boolean
   viewport?: { width: number; height: number }
+  /** Runs on the new browser context before the app loads (routes that answer for the stand-in). */
+  prepare?: (context: BrowserContext) => Promise<void>
 }
 
 /** What `pelorinDevice.state()` reports. */
@@ -198,6 +201,7 @@ export async function openApp(options: OpenAppOptions): Promise<OpenedApp> {
   }
   await context.addInitScript(seedDevice, { settings, storage })
   if (!options.popBoxes) await withoutPopBoxes(context)
+  await options.prepare?.(context)
   const page = await context.newPage()
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`))

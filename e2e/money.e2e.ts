@@ -6,6 +6,7 @@ import { describe, expect, test } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { appSuite } from './fixture'
 import type { OpenedApp } from './harness'
+import { flickUntil } from './touch'
 
 const HOME = 'pages/index/index'
 const BALANCE = 'pages/accountBalance/accountBalance'
@@ -89,10 +90,9 @@ describe('withdrawal records', () => {
     await balance.locator('.van-tab').filter({ hasText: '余额提现' }).click()
     const rows = balance.locator('.withdrawal-row')
     await rows.nth(29).waitFor()
-    await balance
-      .locator('.paging-list__scroller')
-      .evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await rows.nth(30).waitFor()
+    await flickUntil(app.page, balance.locator('.paging-list__scroller'), () =>
+      rows.nth(30).isVisible(),
+    )
     const sn = (await rows.nth(30).locator('.withdrawal-row__sn').textContent())!.replace(
       '申请单号 ',
       '',

@@ -4,6 +4,7 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { appSuite } from './fixture'
+import { flickUntil, swipe } from './touch'
 
 const HOME = 'pages/index/index'
 const MESSAGE = 'pages/message/message'
@@ -95,16 +96,14 @@ describe('academy', () => {
     expect(await rows.count()).toBe(20)
 
     // The end of the first tab's list asks its second page.
-    await rows.nth(19).evaluate((row) => {
-      const scroller = row.closest('.paging-list__scroller')!
-      scroller.scrollTop = scroller.scrollHeight
-    })
-    await rows.nth(39).waitFor()
+    const firstList = college
+      .locator('.swipe-pager__page')
+      .first()
+      .locator('.paging-list__scroller')
+    await flickUntil(suite.app.page, firstList, async () => (await rows.count()) >= 40)
 
     // A swipe to the second tab shows its own list.
-    await college.locator('.swipe-pager').evaluate((pager) => {
-      pager.scrollTo({ left: pager.clientWidth, behavior: 'instant' })
-    })
+    await swipe(suite.app.page, college.locator('.swipe-pager'), 'left')
     const second = college.locator('.swipe-pager__page').nth(1).locator('.article-row')
     await second.first().waitFor()
     await expect

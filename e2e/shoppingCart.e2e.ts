@@ -4,6 +4,7 @@
 import { describe, expect, test } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { appSuite } from './fixture'
+import { flickUntil } from './touch'
 
 const CART = 'pages/shoppingCart/shoppingCart'
 
@@ -20,11 +21,14 @@ async function openCart(): Promise<Locator> {
 }
 
 const rows = (cart: Locator) => cart.locator('.cart-row')
+/** Flicks the list up until its end text shows. */
 const scrollToEnd = (cart: Locator) =>
-  cart.locator('.paging-list__scroller').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  flickUntil(suite.app.page, cart.locator('.paging-list__scroller'), () =>
+    cart.getByText('没有更多了').isVisible(),
+  )
 
 describe('cart tab', () => {
-  test('pages past 30 rows as the list scrolls', async () => {
+  test('pages past 30 rows as a flick takes the list to its end', async () => {
     const cart = await openCart()
     await expect.poll(() => rows(cart).count()).toBe(30)
     await expect(cart.locator('.cart-row__price').first().textContent()).resolves.toMatch(
