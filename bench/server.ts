@@ -6,14 +6,8 @@ import { fileURLToPath } from 'node:url'
 import { chromium, type Browser } from 'playwright-core'
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs'
 import { median } from './firstScreen.ts'
-import {
-  inBatches,
-  residentMb,
-  startStandIn,
-  StandInClient,
-  type Envelope,
-  type StandIn,
-} from './serverProcess.ts'
+import { inBatches, residentMb, StandInClient, type Envelope } from './serverProcess.ts'
+import { spawnStandIn, type StandInProcess as StandIn } from '../server/spawn.ts'
 
 export const SERVER_BUDGET = { listMs: 20, memoryMb: 100, loadRatio: 2 }
 
@@ -58,7 +52,7 @@ async function medianOf(task: () => Promise<Envelope>): Promise<number> {
 }
 
 async function withStandIn<T>(env: Record<string, string>, measure: (s: StandIn) => Promise<T>) {
-  const standIn = await startStandIn(env)
+  const standIn = await spawnStandIn(env)
   try {
     return await measure(standIn)
   } finally {

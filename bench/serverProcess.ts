@@ -1,64 +1,18 @@
-// The stand-in as a process of its own for the server bench, so that its resident memory is its
-// own, and a client that signs and encodes requests as the app does. Load goes to 127.0.0.1 only.
-import { execFile, spawn, type ChildProcess } from 'node:child_process'
+// What the server bench needs beside the stand-in's own process (`server/spawn.ts`): its resident
+// memory, and a client that signs and encodes requests as the app does. Load goes to 127.0.0.1 only.
+import { execFile } from 'node:child_process'
 import { Agent, request } from 'node:http'
 import { promisify } from 'node:util'
-import { fileURLToPath } from 'node:url'
 import { localDate } from '../server/localTime.ts'
 import { paySignature } from '../server/paySign.ts'
 import { readSettings } from '../server/settings.ts'
 import { encodePassword, formEncode, withSign } from '../server/testing.ts'
 import type { Fields } from '../server/sign.ts'
 
-const root = fileURLToPath(new URL('..', import.meta.url))
-const ADDRESS = /http:\/\/127\.0\.0\.1:\d+\//
-const START_MS = 30000
-
 export interface Envelope {
   code: number
   msg: string
   data: unknown
-}
-
-export interface StandIn {
-  url: string
-  pid: number
-  stop(): Promise<void>
-}
-
-function stopChild(child: ChildProcess): Promise<void> {
-  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve()
-  return new Promise((resolve) => {
-    const force = setTimeout(() => child.kill('SIGKILL'), 5000)
-    child.once('exit', () => {
-      clearTimeout(force)
-      resolve()
-    })
-    child.kill('SIGTERM')
-  })
-}
-
-/** Starts `server/start.ts` on a free loopback port with `env` over the usual settings. */
-export function startStandIn(env: Record<string, string> = {}): Promise<StandIn> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/start.ts'], {
-    cwd: root,
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', ...env },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  })
-  let output = ''
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => {
-      child.kill('SIGKILL')
-      reject(new Error(`the stand-in did not start in time:\n${output}`))
-    }, START_MS)
-    child.stdout!.on('data', (chunk: Buffer) => {
-      output += chunk.toString()
-      const found = ADDRESS.exec(output)
-      if (!found) return
-      clearTimeout(timer)
-      resolve({ url: found[0], pid: child.pid!, stop: () => stopChild(child) })
-    })
-  })
 }
 
 const run = promisify(execFile)
