@@ -133,10 +133,13 @@ describe('car searches', () => {
     )
     expect(Number(all.replace('商品总数量：', ''))).toBeGreaterThan(15)
 
+    // A flick that lands at the top may go on as a pull, which asks the car's goods again.
+    await suite.app.page.waitForTimeout(500)
+    const asked = sent('/getGoodsListVinCarLib').length
     await tap(list.locator('.goods-list__chip', { hasText: '安装位置' }))
     await tap(list.locator('.attr-popup__chip', { hasText: '前轮' }))
     await tap(list.locator('.attr-popup__confirm'))
-    await expect.poll(() => sent('/getGoodsListVinCarLib').length).toBe(2)
+    await expect.poll(() => sent('/getGoodsListVinCarLib').length).toBe(asked + 1)
     await list.locator('.goods-list__chip', { hasText: '前轮' }).waitFor()
     const narrowed = await goodsCount(list)
     expect(Number(narrowed.replace('商品总数量：', ''))).toBeLessThan(
