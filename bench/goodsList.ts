@@ -6,7 +6,7 @@
 import type { Browser, Frame, Page } from 'playwright-core'
 import { buildServer } from '../server/app.ts'
 import { BENCH_KEYWORD } from '../server/data/benchGoods.ts'
-import { localDate } from '../server/passwords.ts'
+import { localDate } from '../server/localTime.ts'
 import { readSettings } from '../server/settings.ts'
 import { computeSign } from '../server/sign.ts'
 import {

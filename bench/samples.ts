@@ -2,19 +2,10 @@
 // browser, so that a change in the machine's load (other test runs on a shared machine) reaches
 // both sides alike; a figure is the median of its samples, printed with their spread.
 import { chromium, type Browser } from 'playwright-core'
-import { findChromium } from '../scripts/chromium.mjs'
+import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs'
 
 /** Samples a side: with fewer, the same build's cold-start ratio moved by a tenth between runs. */
 export const SAMPLES = 9
-
-export const chromiumArgs = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-]
 
 export interface Spread {
   median: number
@@ -31,6 +22,8 @@ export function spreadOf(values: readonly number[]): Spread {
     max: sorted[sorted.length - 1],
   }
 }
+
+export const median = (values: readonly number[]) => spreadOf(values).median
 
 /** The spread of one field of every sample. */
 export function spreadOfField<S>(samples: readonly S[], pick: (sample: S) => number): Spread {
@@ -52,7 +45,7 @@ export async function takeTurns<M extends Measures>(
   const executablePath = findChromium() ?? undefined
   for (let i = 0; i < rounds; i++) {
     for (const [name, measure] of Object.entries(measures)) {
-      const browser = await chromium.launch({ executablePath, args: chromiumArgs })
+      const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS })
       try {
         results[name].push(await measure(browser))
       } finally {

@@ -1,10 +1,11 @@
 // The account centre's roads: the mine tab (a frame) to each of its rows' pages and back, the
 // contact change seen on return, the login-password change ending at the sign-in page, logout,
 // and the user-centre drawer shown and hidden through the simulated device.
-import { afterAll, beforeAll, describe, expect, test } from 'vitest'
-import type { Browser, FrameLocator } from 'playwright-core'
-import { launchBrowser, openApp, startServer, type OpenedApp, type RunningServer } from './harness'
-import { loginCall, sessionStorageOf } from './session'
+import { describe, expect, test } from 'vitest'
+import type { FrameLocator } from 'playwright-core'
+import { appSuite } from './fixture'
+import type { OpenedApp } from './harness'
+import { loginCall } from './api'
 
 const DEMO = { user: 'demo', password: 'demo123' }
 const SERVER_ENV = {
@@ -16,25 +17,6 @@ const HOME = 'pages/index/index'
 const MINE = 'pages/index/user/userIndex'
 const DRAWER = 'pages/index/user/userCenter'
 const LOGIN = 'pages/login/index'
-
-let browser: Browser
-
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-})
-
-async function openSignedIn(server: RunningServer): Promise<OpenedApp> {
-  const app = await openApp({
-    browser,
-    url: server.url,
-    storage: await sessionStorageOf(server.url),
-  })
-  await app.waitForStack([HOME])
-  return app
-}
 
 async function openMineTab(app: OpenedApp): Promise<FrameLocator> {
   await app.page.locator('.plr-tab[data-tab="4"]').click()
@@ -50,19 +32,10 @@ const storageKey = (app: OpenedApp, key: string) =>
   app.page.evaluate((k) => localStorage.getItem(k), key)
 
 describe('account centre roads', () => {
-  let server: RunningServer
-  let app: OpenedApp
-
-  beforeAll(async () => {
-    server = await startServer(SERVER_ENV)
-  })
-  afterAll(async () => {
-    await app?.close()
-    await server?.stop()
-  })
+  const suite = appSuite({ serverEnv: SERVER_ENV })
 
   test('mine tab: each row opens its page, and back returns to the tab', async () => {
-    app = await openSignedIn(server)
+    const { app } = suite
     const mine = await openMineTab(app)
     await expect(mine.locator('.company').textContent()).resolves.toMatch(/\S/)
 
@@ -87,6 +60,7 @@ describe('account centre roads', () => {
   })
 
   test('the questionnaire reaches the web page view whole', async () => {
+    const { app, server } = suite
     const mine = app.frame(MINE)
     await row(mine, '账号与安全').click()
     await app.waitForStack([MINE, 'pages/webView/webView'])
@@ -101,6 +75,7 @@ describe('account centre roads', () => {
   })
 
   test('a changed contact shows on the mine tab on return', async () => {
+    const { app } = suite
     const mine = app.frame(MINE)
     await row(mine, '联系人').click()
     const route = 'pages/index/user/changeContact'
@@ -117,6 +92,7 @@ describe('account centre roads', () => {
   })
 
   test('the drawer is shown and hidden by the device, with its own rows', async () => {
+    const { app } = suite
     await app.page.locator('.plr-tab[data-tab="0"]').click()
     await app.waitForStack([HOME])
     await app.page.evaluate(() => window.pelorinDevice!.showSubView('user-center'))
@@ -140,6 +116,7 @@ describe('account centre roads', () => {
   })
 
   test('logout from the mine tab ends the session on the sign-in page', async () => {
+    const { app } = suite
     const mine = await openMineTab(app)
     await mine.locator('.logout').click()
     await app.waitForStack([LOGIN])
@@ -152,8 +129,7 @@ describe('account centre roads', () => {
   })
 
   test('"模拟登录" of a test package leads to the simulated login alone', async () => {
-    await app.close()
-    app = await openSignedIn(server)
+    const app = await suite.open()
     const mine = await openMineTab(app)
     await row(mine, '模拟登录').click()
     await app.waitForStack(['pages/login/simulationLogin'])
@@ -162,19 +138,10 @@ describe('account centre roads', () => {
 })
 
 describe('login password change', () => {
-  let server: RunningServer
-  let app: OpenedApp
-
-  beforeAll(async () => {
-    server = await startServer(SERVER_ENV)
-  })
-  afterAll(async () => {
-    await app?.close()
-    await server?.stop()
-  })
+  const suite = appSuite({ serverEnv: SERVER_ENV })
 
   test('ends at the sign-in page alone, and only the new password signs in', async () => {
-    app = await openSignedIn(server)
+    const { app, server } = suite
     const mine = await openMineTab(app)
     await row(mine, '修改登录密码').click()
     const route = 'pages/index/passWord/loginPword'

@@ -2,6 +2,9 @@
 // page, and to change data on the server behind an open page's back.
 import { compilePsworldSingle, serverMoudle } from '@/utils/sign'
 
+export const DEMO_USER = process.env.PELORIN_DEMO_USER ?? 'demo'
+export const DEMO_PASSWORD = process.env.PELORIN_DEMO_PASSWORD ?? 'demo123'
+
 export interface Envelope {
   code: number | string
   msg?: string
@@ -31,13 +34,18 @@ export async function callApi(
   return (await res.json()) as Envelope
 }
 
-/** The storage a sign-in leaves, and the session's token. */
-export async function signedInStorage(url: string, username = 'demo', password = 'demo123') {
-  const answer = await callApi(url, 'POST', '/service_station_app/user/Login/login', {
+/** A sign-in call, as the sign-in page makes it. */
+export function loginCall(url: string, username: string, password: string): Promise<Envelope> {
+  return callApi(url, 'POST', '/service_station_app/user/Login/login', {
     username,
     client_type: '5',
     _userp: compilePsworldSingle(password),
   })
+}
+
+/** The storage a sign-in leaves, and the session's token. */
+export async function signedInStorage(url: string, username = DEMO_USER, password = DEMO_PASSWORD) {
+  const answer = await loginCall(url, username, password)
   if (String(answer.code) !== '200') throw new Error(`sign-in of ${username} refused`)
   const record = answer.data as { token: string }
   return {

@@ -1,28 +1,15 @@
 // The pages' Content-Security-Policy reaches the stand-in's report endpoint from inside frames,
 // where the top window never hears of a violation. Every suite's server.stop() reads the same
 // endpoint and fails on any violation.
-import { afterAll, beforeAll, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { launchBrowser, openApp, startServer, type RunningServer } from './harness'
-import { sessionStorageOf } from './session'
+import { expect, it } from 'vitest'
+import { appSuite } from './fixture'
 
-let server: RunningServer
-let browser: Browser
-
-beforeAll(async () => {
-  ;[server, browser] = await Promise.all([startServer(), launchBrowser()])
-})
-
-afterAll(async () => {
-  await browser?.close()
-  await server?.stop({ violationsExpected: true })
-})
+// Signed in, as by default: the home tab's requests with no token would end the session and
+// unload the frame.
+const suite = appSuite({ violationsExpected: true })
 
 it('blocks an inline script in a frame page and reports it to the stand-in', async () => {
-  // A real session: the home tab's requests with no token would end it and unload the frame.
-  const storage = await sessionStorageOf(server.url)
-  const app = await openApp({ browser, url: server.url, storage })
-  await app.waitForStack(['pages/index/index'])
+  const { app, server } = suite
   await app.page.waitForFunction(() => window.pelorinDevice!.state().frames === 1)
   const framePage = new URL('frame.html', server.url).href
   // The frame element exists before its document has loaded: wait for the document itself.
@@ -49,5 +36,4 @@ it('blocks an inline script in a frame page and reports it to the stand-in', asy
         page: new URL('frame.html', server.url).href,
       }),
     ])
-  await app.close()
 })

@@ -1,31 +1,16 @@
 // The simulated phone's device panel: out of sight at phone width until asked for, beside the app
 // in a wide window, and a way into pages that only the plug-in's page paths reach.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { launchBrowser, openApp, startServer, type RunningServer } from './harness'
-import { sessionStorageOf } from './session'
+import { describe, expect, it } from 'vitest'
+import { appSuite } from './fixture'
 
-let server: RunningServer
-let browser: Browser
-
-beforeAll(async () => {
-  ;[server, browser] = await Promise.all([startServer(), launchBrowser()])
-  signedIn = await sessionStorageOf(server.url)
-})
-
-afterAll(async () => {
-  await browser?.close()
-  await server?.stop()
-})
-
-// A real session: the home tab's requests with no token would end it and leave for the sign-in page.
-let signedIn: Record<string, string>
+// Signed in, as by default: the home tab's requests with no token would end the session and leave
+// for the sign-in page.
+const suite = appSuite({ opens: 'beforeEach' })
 
 describe('device panel', () => {
   it('stays out of sight at phone width until F2 opens it, then opens a page', async () => {
-    const app = await openApp({ browser, url: server.url, storage: signedIn })
+    const { app } = suite
     const panel = app.page.locator('#plr-device-panel')
-    await app.waitForStack(['pages/index/index'])
     expect(await panel.isVisible()).toBe(false)
 
     await app.page.keyboard.press('F2')
@@ -35,12 +20,10 @@ describe('device panel', () => {
     await panel.getByRole('button', { name: '关闭' }).click()
     expect(await panel.isVisible()).toBe(false)
     expect(app.errors).toEqual([])
-    await app.close()
   })
 
   it('sits beside the phone-width app in a wide window and drives the device', async () => {
-    const app = await openApp({ browser, url: server.url, storage: signedIn })
-    await app.waitForStack(['pages/index/index'])
+    const { app } = suite
     await app.page.setViewportSize({ width: 1100, height: 812 })
     const panel = app.page.locator('#plr-device-panel')
     await panel.getByText('打开页面').waitFor()
@@ -71,6 +54,5 @@ describe('device panel', () => {
     await app.waitForStack(['pages/index/index'])
     await expect.poll(() => panel.locator('.plr-panel__list li').count()).toBeGreaterThan(0)
     expect(app.errors).toEqual([])
-    await app.close()
   })
 })

@@ -14,7 +14,7 @@
 //   signInBy     'storage' (default: the session is stored before the start) | 'sign-in page'
 //   route        a page with its query, jumped to once the first page is up, waited for on the stack
 //   os, releasePackage, releaseUrl, statusBarHeight, storage (laid over the session's),
-//   acceptPrivacy, popBoxes, viewport: as openApp's in harness.ts
+//   acceptPrivacy, popBoxes, viewport, prepare: as openApp's in harness.ts
 // Options of appSuite alone:
 //   opens        'beforeAll' (default) | 'beforeEach': a fresh app for every test, closed after it
 //                | 'inTest': the tests call suite.open()
@@ -25,7 +25,7 @@
 // sign-in stored for it.
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import type { Browser } from 'playwright-core'
-import { signedInStorage } from './api'
+import { DEMO_PASSWORD, DEMO_USER, signedInStorage } from './api'
 import {
   launchBrowser,
   openApp,
@@ -34,7 +34,7 @@ import {
   type OpenedApp,
   type RunningServer,
 } from './harness'
-import { DEMO_PASSWORD, DEMO_USER, signIn } from './session'
+import { signIn } from './session'
 
 const HOME = 'pages/index/index'
 const LOGIN = 'pages/login/index'

@@ -1,36 +1,21 @@
 // The goods detail in Chromium: pictures, the guide price as each demo account's permission
 // shows it, the parameter pop-up and the car-information page of the mobile web host.
-import { afterAll, beforeAll, describe, expect, test } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { launchBrowser, openApp, startServer, type RunningServer } from './harness'
-import { sessionStorageOf } from './session'
+import { describe, expect, test } from 'vitest'
+import { appSuite, type Account } from './fixture'
 
 const HOME = 'pages/index/index'
 const DETAIL = 'pages/index/goods/goodsDetail/goodsDetail'
 const WEB_VIEW = 'pages/webView/webView'
-
-let browser: Browser
-let server: RunningServer
-
-beforeAll(async () => {
-  browser = await launchBrowser()
-  server = await startServer()
-})
-afterAll(async () => {
-  await browser?.close()
-  await server?.stop()
-})
-
 const GOODS_LIST = 'pages/index/goods/goodsList/goodsList'
 
-/** From the goods list of "刹车片" to the detail of its first goods item, as `username`. */
-async function openDetail(username: string) {
-  const session = await sessionStorageOf(server.url, username)
-  const app = await openApp({ browser, url: server.url, storage: session })
-  await app.waitForStack([HOME])
-  const route = `/${GOODS_LIST}?keyword=${encodeURIComponent('刹车片')}`
-  await app.page.evaluate((path) => window.pelorinDevice!.jump(path), route)
-  await app.waitForStack([HOME, GOODS_LIST])
+const suite = appSuite({ opens: 'inTest' })
+
+/** From the goods list of "刹车片" to the detail of its first goods item, as `account`. */
+async function openDetail(account: Account) {
+  const app = await suite.open({
+    account,
+    route: `${GOODS_LIST}?keyword=${encodeURIComponent('刹车片')}`,
+  })
   // The cells wait for the price permissions, which the detail takes from the list.
   const list = app.frame(GOODS_LIST)
   const first = list.locator('.goods-item').first()
@@ -70,13 +55,11 @@ describe('goods detail', () => {
     await app.waitForStack([HOME, GOODS_LIST, DETAIL])
     await expect(page.locator('.detail-price__name').isVisible()).resolves.toBe(true)
     expect(app.errors).toEqual([])
-    await app.close()
   })
 
   test('the second demo account sees the price masked', async () => {
     const { app, page } = await openDetail('station02')
     await expect(page.locator('.detail-price__price').textContent()).resolves.toBe('￥*****')
     expect(app.errors).toEqual([])
-    await app.close()
   })
 })

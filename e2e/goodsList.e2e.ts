@@ -2,11 +2,11 @@
 // brand, masked prices for the second account, a car by VIN with local paging, the attribute
 // filter, VIN scans from the tile and from "重选", car-model selection answering by event, add to
 // cart with one and with three supply options, and a keyword with "&" and "#".
-import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest'
-import type { Browser, FrameLocator, Locator, Request } from 'playwright-core'
+import { afterEach, describe, expect, test } from 'vitest'
+import type { FrameLocator, Locator, Request } from 'playwright-core'
 import { buildRoute } from '@/utils/routeValue'
-import { launchBrowser, openApp, startServer, type OpenedApp, type RunningServer } from './harness'
-import { sessionStorageOf } from './session'
+import { appSuite, type Account } from './fixture'
+import { flickUntil } from './touch'
 
 const HOME = 'pages/index/index'
 const GOODS = 'pages/index/goods/goodsList/goodsList'
@@ -16,21 +16,9 @@ const CAR_A = {
   car_model: { car_lib_id: '10001', sales_name: '大众 速腾 2022款 1.4T 自动 舒适型' },
 }
 
-let browser: Browser
-let server: RunningServer
-let app: OpenedApp | undefined
-
-beforeAll(async () => {
-  ;[browser, server] = await Promise.all([launchBrowser(), startServer()])
-})
-afterAll(async () => {
-  await browser?.close()
-  await server?.stop()
-})
-afterEach(async () => {
-  expect(app?.errors ?? []).toEqual([])
-  await app?.close()
-  app = undefined
+const suite = appSuite({ opens: 'inTest' })
+afterEach(() => {
+  expect(suite.app.errors).toEqual([])
 })
 
 interface Opened {
@@ -39,20 +27,11 @@ interface Opened {
   sent(path: string): Request[]
 }
 
-async function openList(query: Record<string, string>, user = 'demo'): Promise<Opened> {
-  app = await openApp({
-    browser,
-    url: server.url,
-    storage: await sessionStorageOf(server.url, user),
-  })
+async function openList(query: Record<string, string>, account: Account = 'demo'): Promise<Opened> {
+  const app = await suite.open({ account })
   const requests: Request[] = []
   app.page.on('request', (req) => void requests.push(req))
-  await app.waitForStack([HOME])
-  await app.page.evaluate(
-    (route) => window.pelorinDevice!.jump(route),
-    buildRoute('/' + GOODS, query),
-  )
-  await app.waitForStack([HOME, GOODS])
+  await app.push(buildRoute(GOODS, query))
   const list = app.frame(GOODS)
   return { list, sent: (path) => requests.filter((r) => new URL(r.url()).pathname.endsWith(path)) }
 }
@@ -63,29 +42,25 @@ async function openList(query: Record<string, string>, user = 'demo'): Promise<O
  * stay away for a moment longer than the gap between two of them.
  */
 async function tap(target: Locator): Promise<void> {
-  await app!.overlaysIdle()
-  await app!.page.waitForTimeout(400)
-  await app!.overlaysIdle()
+  await suite.app.overlaysIdle()
+  await suite.app.page.waitForTimeout(400)
+  await suite.app.overlaysIdle()
   await target.click()
 }
 
 const fields = (req: Request) => Object.fromEntries(new URLSearchParams(req.postData() ?? ''))
 
-/** Scrolls the list to its end by script until the end text shows (or the list stops growing). */
+/** Flicks the list up until its end text shows. */
 async function scrollToEnd(list: FrameLocator): Promise<void> {
-  const scroller = list.locator('.paging-list__scroller')
-  for (let i = 0; i < 40; i++) {
-    await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight))
-    if (await list.getByText('没有更多了').isVisible()) return
-    await scroller.page().waitForTimeout(100)
-  }
-  throw new Error('the list never reached its end')
+  await flickUntil(suite.app.page, list.locator('.paging-list__scroller'), () =>
+    list.getByText('没有更多了').isVisible(),
+  )
 }
 
 /** Holds "查询" down, then reads and closes the goods-count dialog in the top. */
 async function goodsCount(list: FrameLocator): Promise<string> {
   const go = list.locator('.nav-search-bar__go')
-  const page = app!.page
+  const page = suite.app.page
   await go.dispatchEvent('pointerdown', { button: 0, isPrimary: true, clientX: 5, clientY: 5 })
   await page.waitForTimeout(700)
   await go.dispatchEvent('pointerup', { button: 0, isPrimary: true })
@@ -93,11 +68,11 @@ async function goodsCount(list: FrameLocator): Promise<string> {
   await dialog.waitFor()
   const text = (await dialog.locator('.van-dialog__message').textContent()) ?? ''
   await dialog.locator('.van-dialog__confirm').click()
-  await app!.overlaysIdle()
+  await suite.app.overlaysIdle()
   return text
 }
 
-const toastText = () => app!.page.locator('.van-toast').filter({ hasText: '加入购物车成功' })
+const toastText = () => suite.app.page.locator('.van-toast').filter({ hasText: '加入购物车成功' })
 
 describe('plain searches', () => {
   test('a keyword search pages past 15 goods to the end of its three pages', async () => {
@@ -123,7 +98,7 @@ describe('plain searches', () => {
     )
   })
 
-  test.each([
+  test.each<[Account, RegExp]>([
     ['demo', /^¥\d/],
     ['station02', /^\*{5}$/],
   ])('%s sees the first price as %s', async (user, price) => {
@@ -149,13 +124,22 @@ describe('car searches', () => {
     await scrollToEnd(list)
     expect(sent('/getGoodsListVinCarLib')).toHaveLength(1)
     const all = await goodsCount(list)
-    await list.locator('.paging-list__scroller').evaluate((el) => (el.scrollTop = 0))
+    const scroller = list.locator('.paging-list__scroller')
+    await flickUntil(
+      suite.app.page,
+      scroller,
+      async () => (await scroller.evaluate((el) => el.scrollTop)) === 0,
+      { direction: 'down' },
+    )
     expect(Number(all.replace('商品总数量：', ''))).toBeGreaterThan(15)
 
+    // A flick that lands at the top may go on as a pull, which asks the car's goods again.
+    await suite.app.page.waitForTimeout(500)
+    const asked = sent('/getGoodsListVinCarLib').length
     await tap(list.locator('.goods-list__chip', { hasText: '安装位置' }))
     await tap(list.locator('.attr-popup__chip', { hasText: '前轮' }))
     await tap(list.locator('.attr-popup__confirm'))
-    await expect.poll(() => sent('/getGoodsListVinCarLib').length).toBe(2)
+    await expect.poll(() => sent('/getGoodsListVinCarLib').length).toBe(asked + 1)
     await list.locator('.goods-list__chip', { hasText: '前轮' }).waitFor()
     const narrowed = await goodsCount(list)
     expect(Number(narrowed.replace('商品总数量：', ''))).toBeLessThan(
@@ -172,11 +156,14 @@ describe('car searches', () => {
       vin: 'LFV2A21K8N4000009',
       car_model: { car_lib_id: '10002', sales_name: '另一辆车' },
     }
-    await app!.page.evaluate((text) => window.pelorinDevice!.queueScan(text), JSON.stringify(other))
+    await suite.app.page.evaluate(
+      (text) => window.pelorinDevice!.queueScan(text),
+      JSON.stringify(other),
+    )
     await tap(list.locator('.car-mod-info__reset'))
     await list.locator('.car-mod-info').filter({ hasText: '另一辆车' }).waitFor()
     expect(sent('/saveSearchCarLog').map((r) => fields(r).car_lib_id)).toEqual(['10001', '10002'])
-    const events = await app!.page.evaluate(() => window.pelorinDevice!.events())
+    const events = await suite.app.page.evaluate(() => window.pelorinDevice!.events())
     expect(events.map((e) => e.name)).toContain('searchByVin')
   })
 
@@ -184,14 +171,14 @@ describe('car searches', () => {
     const { list } = await openList({ car_model: JSON.stringify(CAR_A), isScan: 'undefined' })
     await list.locator('.goods-item').first().waitFor()
     await tap(list.locator('.car-mod-info__reset'))
-    await app!.waitForStack([HOME, GOODS, CHOOSE_CAR])
+    await suite.app.waitForStack([HOME, GOODS, CHOOSE_CAR])
     const chosen = { vin: '', car_model: { car_lib_id: '10003', sales_name: '选中的车型' } }
-    await app!.page.evaluate(
+    await suite.app.page.evaluate(
       (text) => window.pelorinDevice!.emit('chooseCarBack', text),
       JSON.stringify(chosen),
     )
-    await app!.pressBack()
-    await app!.waitForStack([HOME, GOODS])
+    await suite.app.pressBack()
+    await suite.app.waitForStack([HOME, GOODS])
     await list.locator('.car-mod-info').filter({ hasText: '选中的车型' }).waitFor()
   })
 })
@@ -205,7 +192,7 @@ describe('add to cart', () => {
     await tap(cells.nth(0).locator('.goods-item__add'))
     await toastText().waitFor()
     expect(sent('/addShoppingCartGoods')).toHaveLength(1)
-    await app!.overlaysIdle()
+    await suite.app.overlaysIdle()
 
     await tap(cells.nth(1).locator('.goods-item__add'))
     const rows = list.locator('.add-cart-popup [data-option]')

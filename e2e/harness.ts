@@ -22,11 +22,11 @@
 // Options of openApp: os ('Android' | 'iOS'), releasePackage, releaseUrl, statusBarHeight,
 // storage (localStorage entries set before the app's first start), acceptPrivacy (default true:
 // the privacy prompt counts as accepted), popBoxes (default false: the pop-up box list answers
-// empty; true for the boxes' own roads), viewport (default 375x812, the phone).
+// empty; true for the boxes' own roads), viewport (default 375x812, the phone), prepare (runs on the
+// browser context before the app loads: routes that answer in place of the stand-in).
 //
-// Suites do not call these themselves: fixture.ts opens a signed-in app on a page for them.
-import { spawn, type ChildProcess } from 'node:child_process'
-import { fileURLToPath } from 'node:url'
+// The app's suites do not call these themselves: fixture.ts opens a signed-in app on a page for
+// them.
 import {
   chromium,
   type Browser,
@@ -35,12 +35,10 @@ import {
   type Locator,
   type Page,
 } from 'playwright-core'
-import { findChromium } from '../scripts/chromium.mjs'
+import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs'
+import { spawnStandIn } from '../server/spawn'
 import { withoutPopBoxes } from './popBoxes'
 
-const root = fileURLToPath(new URL('..', import.meta.url))
-const ADDRESS = /http:\/\/127\.0\.0\.1:\d+\//
-const SERVER_START_MS = 30000
 const PRIVACY_KEY = 'pelorin.shell.privacy'
 const PRIVACY_VERSION = '1'
 const PHONE = { width: 375, height: 812 }
@@ -67,53 +65,20 @@ async function readViolations(url: string): Promise<PolicyViolation[]> {
 }
 
 /** Starts `server/start.ts` on a free loopback port and resolves with its address. */
-export function startServer(env: Record<string, string> = {}): Promise<RunningServer> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/start.ts'], {
-    cwd: root,
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', ...env },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  })
-  let output = ''
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => fail(new Error('server did not start in time')), SERVER_START_MS)
-    const fail = (error: Error) => {
-      clearTimeout(timer)
-      child.kill('SIGKILL')
-      reject(new Error(`${error.message}\n${output}`))
-    }
-    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()))
-    child.stdout.on('data', (chunk: Buffer) => {
-      output += chunk.toString()
-      const found = ADDRESS.exec(output)
-      if (!found) return
-      clearTimeout(timer)
-      const url = found[0]
-      resolve({
-        url,
-        policyViolations: () => readViolations(url),
-        async stop(options = {}) {
-          const violations = options.violationsExpected ? [] : await readViolations(url)
-          await stopChild(child)
-          if (violations.length > 0) {
-            throw new Error(`Content-Security-Policy violations: ${JSON.stringify(violations)}`)
-          }
-        },
-      })
-    })
-    child.once('exit', (code) => fail(new Error(`server exited early (${code})`)))
-  })
-}
-
-function stopChild(child: ChildProcess): Promise<void> {
-  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve()
-  return new Promise((resolve) => {
-    const force = setTimeout(() => child.kill('SIGKILL'), 5000)
-    child.once('exit', () => {
-      clearTimeout(force)
-      resolve()
-    })
-    child.kill('SIGTERM')
-  })
+export async function startServer(env: Record<string, string> = {}): Promise<RunningServer> {
+  const standIn = await spawnStandIn(env)
+  const { url } = standIn
+  return {
+    url,
+    policyViolations: () => readViolations(url),
+    async stop(options = {}) {
+      const violations = options.violationsExpected ? [] : await readViolations(url)
+      await standIn.stop()
+      if (violations.length > 0) {
+        throw new Error(`Content-Security-Policy violations: ${JSON.stringify(violations)}`)
+      }
+    },
+  }
 }
 
 export function launchBrowser(): Promise<Browser> {
@@ -122,14 +87,7 @@ export function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath,
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   })
 }
 
@@ -144,6 +102,8 @@ export interface OpenAppOptions {
   acceptPrivacy?: boolean
   popBoxes?: boolean
   viewport?: { width: number; height: number }
+  /** Runs on the new browser context before the app loads (routes that answer for the stand-in). */
+  prepare?: (context: BrowserContext) => Promise<void>
 }
 
 /** What `pelorinDevice.state()` reports. */
@@ -204,6 +164,7 @@ export async function openApp(options: OpenAppOptions): Promise<OpenedApp> {
   }
   await context.addInitScript(seedDevice, { settings, storage })
   if (!options.popBoxes) await withoutPopBoxes(context)
+  await options.prepare?.(context)
   const page = await context.newPage()
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`))

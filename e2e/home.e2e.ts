@@ -1,9 +1,9 @@
 // The home tab's roads: searches by keyword and by VIN (one model, several, refused texts), the
 // scan tile, a category, the cart badge after an add, the adverts, and the pop-up boxes.
-import { afterAll, beforeAll, describe, expect, test } from 'vitest'
-import type { Browser, Locator } from 'playwright-core'
-import { launchBrowser, openApp, startServer, type OpenedApp, type RunningServer } from './harness'
-import { sessionStorageOf } from './session'
+import { describe, expect, test } from 'vitest'
+import type { Locator } from 'playwright-core'
+import { appSuite, type AppStart } from './fixture'
+import type { OpenedApp } from './harness'
 
 const HOME = 'pages/index/index'
 const GOODS_LIST = 'pages/index/goods/goodsList/goodsList'
@@ -11,26 +11,10 @@ const WEB_VIEW = 'pages/webView/webView'
 const ONE_MODEL_VIN = 'LFV2A21K8N4000001'
 const THREE_MODEL_VIN = 'LFV2A21K8N4000002'
 
-let browser: Browser
-let server: RunningServer
-const opened: OpenedApp[] = []
+const suite = appSuite({ opens: 'inTest' })
 
-beforeAll(async () => {
-  ;[browser, server] = await Promise.all([launchBrowser(), startServer()])
-})
-afterAll(async () => {
-  for (const app of opened) await app.close()
-  await browser?.close()
-  await server?.stop()
-})
-
-async function openHome(
-  options: { user?: string; popBoxes?: boolean; storage?: Record<string, string> } = {},
-) {
-  const storage = { ...(await sessionStorageOf(server.url, options.user)), ...options.storage }
-  const app = await openApp({ browser, url: server.url, storage, popBoxes: options.popBoxes })
-  opened.push(app)
-  await app.waitForStack([HOME])
+async function openHome(start: AppStart = {}) {
+  const app = await suite.open(start)
   return { app, home: app.pageHost(HOME) }
 }
 
@@ -127,7 +111,7 @@ describe('home tab searches', () => {
 describe('home tab cart badge and adverts', () => {
   test('the badge follows goods added to the cart in the goods list', async () => {
     // The second station's cart starts empty; this server's other roads do not use it.
-    const { app, home } = await openHome({ user: 'station02' })
+    const { app, home } = await openHome({ account: 'station02' })
     const badge = app.page.locator('.plr-tab[data-tab="1"] .plr-tab__badge')
     await home.locator('.classify__tile').first().waitFor()
     expect(await badge.count()).toBe(0)
@@ -158,13 +142,31 @@ describe('home tab cart badge and adverts', () => {
       .click({ position: { x: 10, y: 10 } })
     await card.waitFor({ state: 'hidden' })
     await home.locator('.advert__item[data-advert="1"]').click()
-    expect(await topQuery(app, [HOME, WEB_VIEW])).toEqual({
-      url: 'https://example.com/pelorin/oil-week',
-    })
+    expect(await topQuery(app, [HOME, WEB_VIEW])).toEqual({ url: '/outside/oil-week' })
+    // The advert's page, which the stand-in serves, not the browser's page for a failed load.
+    const page = app.pageHost(WEB_VIEW).frameLocator('iframe')
+    await page.locator('h1', { hasText: '机油保养周' }).waitFor()
   })
 })
 
 describe('home tab pop-up boxes', () => {
+  test('two boxes at once lie over one mask, which stays until the last box closes', async () => {
+    const { app, home } = await openHome({ popBoxes: true })
+    const masks = () =>
+      home.locator('.van-overlay').evaluateAll((els) => els.filter((el) => el.checkVisibility()))
+    await home.locator('[data-box="501"]').waitFor()
+    await home.locator('[data-box="502"]').waitFor()
+    await app.page.waitForTimeout(400)
+    expect(await masks()).toHaveLength(1)
+    await home.locator('[data-box="502"] .pop-box__close').click()
+    await home.locator('[data-box="502"]').waitFor({ state: 'hidden' })
+    await app.page.waitForTimeout(400)
+    expect(await masks()).toHaveLength(1)
+    await home.locator('[data-box="501"] .pop-box__close').click()
+    await expect.poll(async () => (await masks()).length).toBe(0)
+    expect(app.errors).toEqual([])
+  })
+
   test('a fresh device shows every box once, and not again within its period', async () => {
     const { app, home } = await openHome({ popBoxes: true })
     const boxes = home.locator('.pop-box')

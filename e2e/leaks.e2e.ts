@@ -1,23 +1,13 @@
 // Pushing and popping a page many times leaves nothing running: no interval of the top window
 // and no frame context or event listener beyond those the app held before.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { launchBrowser, openApp, startServer, type OpenedApp, type RunningServer } from './harness'
+import { describe, expect, it } from 'vitest'
+import { appSuite } from './fixture'
+import type { OpenedApp } from './harness'
 import { signIn } from './session'
 
 const CYCLES = 50
 
-let server: RunningServer
-let browser: Browser
-
-beforeAll(async () => {
-  server = await startServer()
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-  await server?.stop()
-})
+const suite = appSuite({ account: null, opens: 'inTest' })
 
 /** Counts the intervals of the top window that are still running. */
 function countIntervals(): void {
@@ -40,11 +30,8 @@ function countIntervals(): void {
 const liveIntervals = (app: OpenedApp) =>
   app.page.evaluate(() => (window as unknown as { __liveIntervals: number }).__liveIntervals)
 
-const jump = (app: OpenedApp, path: string) =>
-  app.page.evaluate((p) => window.pelorinDevice!.jump(p), path)
-
 async function openSignedIn(): Promise<OpenedApp> {
-  const app = await openApp({ browser, url: server.url })
+  const app = await suite.open()
   await app.context.addInitScript(countIntervals)
   await app.page.reload()
   await app.waitForStack(['pages/login/index'])
@@ -59,7 +46,7 @@ describe(`${CYCLES} pushes and pops`, () => {
     const app = await openSignedIn()
     const before = await liveIntervals(app)
     for (let i = 0; i < CYCLES; i++) {
-      await jump(app, '/pages/index/passWord/payPword')
+      await app.jump('/pages/index/passWord/payPword')
       const page = app.pageHost('pages/index/passWord/payPword')
       await page.getByText('获取验证码').click()
       await page.getByText('秒后重试', { exact: false }).waitFor()
@@ -68,14 +55,13 @@ describe(`${CYCLES} pushes and pops`, () => {
     }
     expect(await liveIntervals(app)).toBe(before)
     expect(app.errors).toEqual([])
-    await app.close()
   }, 120000)
 
   it('of a native-rendered page leave no frame or listener behind', async () => {
     const app = await openSignedIn()
     const held = await app.state()
     for (let i = 0; i < CYCLES; i++) {
-      await jump(app, '/pages/bankCard/bankCardList')
+      await app.jump('/pages/bankCard/bankCardList')
       await app.frame('pages/bankCard/bankCardList').locator('body *').first().waitFor()
       await app.pressBack()
       await app.waitForStack(['pages/index/index'])
@@ -87,6 +73,5 @@ describe(`${CYCLES} pushes and pops`, () => {
     })
     expect(await app.page.locator('iframe[data-ctx]').count()).toBe(held.frames)
     expect(app.errors).toEqual([])
-    await app.close()
   }, 120000)
 })

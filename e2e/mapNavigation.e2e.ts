@@ -1,10 +1,11 @@
-// The consignee's map: the station and the consignee marked, the route drawn, the map apps
-// offered and a missing one reported; a refused location asking for the permission.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
+// The consignee's map: the station and the consignee marked over the stand-in's tiles, the route
+// drawn, the map apps offered and a missing one reported; a refused location asking for the
+// permission and still handing off the address.
+import { describe, expect, it } from 'vitest'
 import { mapNavigationRoute } from '@/pages/orderList/mapNavigation/consignee'
-import { launchBrowser, openApp, startServer, type OpenedApp, type RunningServer } from './harness'
-import { signIn } from './session'
+import { TILE_TEMPLATE } from '../server/routes/map'
+import { appSuite } from './fixture'
+import type { OpenedApp } from './harness'
 
 const MAP = 'pages/orderList/mapNavigation/mapNavigation'
 const STATION = { latitude: 39.915, longitude: 116.404 }
@@ -14,25 +15,13 @@ const consignee = {
   address: '北京市朝阳区建国路88号#3',
 }
 
-let server: RunningServer
-let browser: Browser
-
-beforeAll(async () => {
-  ;[server, browser] = await Promise.all([startServer(), launchBrowser()])
-})
-
-afterAll(async () => {
-  await browser?.close()
-  await server?.stop()
-})
+const suite = appSuite({ signInBy: 'sign-in page', opens: 'inTest' })
 
 async function openMap(
   position: typeof STATION | null,
   installed: string[] = [],
 ): Promise<OpenedApp> {
-  const app = await openApp({ browser, url: server.url })
-  await app.waitForStack(['pages/login/index'])
-  await signIn(app)
+  const app = await suite.open()
   await app.page.evaluate(
     ([at, schemes]) => {
       window.pelorinDevice!.setLocation(at)
@@ -40,12 +29,38 @@ async function openMap(
     },
     [position, installed] as const,
   )
-  await app.page.evaluate((path) => window.pelorinDevice!.jump(path), mapNavigationRoute(consignee))
+  await app.jump(mapNavigationRoute(consignee))
   await app.waitForStack(['pages/index/index', MAP])
   return app
 }
 
 describe('consignee map', () => {
+  it('draws the tiles of the tile setting under the markers and the route', async () => {
+    const app = await openMap(STATION)
+    const map = app.pageHost(MAP)
+    await expect.poll(() => map.locator('path[stroke="#E6A23C"]').count()).toBe(1)
+    const tiles = map.locator('.leaflet-tile-pane img.leaflet-tile-loaded')
+    await expect.poll(() => tiles.count()).toBeGreaterThan(3)
+    const tilePath = TILE_TEMPLATE.split('{')[0]
+    const asked = await app.page.evaluate((start) => {
+      const paths = performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname)
+      return paths.filter((path) => path.startsWith(start))
+    }, tilePath)
+    expect(asked.length).toBeGreaterThan(3)
+    for (const path of asked) expect(path).toMatch(/^\/map-tiles\/\d+\/\d+\/\d+$/)
+    const sizes = await tiles.evaluateAll((imgs) =>
+      (imgs as HTMLImageElement[]).map((img) => `${img.naturalWidth}x${img.naturalHeight}`),
+    )
+    expect(new Set(sizes)).toEqual(new Set(['256x256']))
+    const layerOrder = await map.evaluate((el) =>
+      ['tile', 'overlay', 'marker'].map((pane) =>
+        Number(getComputedStyle(el.querySelector(`.leaflet-${pane}-pane`)!).zIndex),
+      ),
+    )
+    expect([...layerOrder].sort((a, b) => a - b)).toEqual(layerOrder)
+    expect(app.errors).toEqual([])
+  })
+
   it('marks both ends, draws the route, offers the map apps and reports a missing one', async () => {
     const app = await openMap(STATION)
     const map = app.pageHost(MAP)
@@ -78,7 +93,6 @@ describe('consignee map', () => {
     expect(opened[0]).toMatch(/^androidamap:\/\/viewMap\?sourceApplication=Ilodesk&poiname=/)
     expect(opened[0]).toContain(encodeURIComponent(consignee.address))
     expect(app.errors).toEqual([])
-    await app.close()
   })
 
   it('hands the destination to an installed map app without a word', async () => {
@@ -98,21 +112,25 @@ describe('consignee map', () => {
     await app.overlaysIdle()
     expect(await app.page.getByText('本机未安装').count()).toBe(0)
     expect(app.errors).toEqual([])
-    await app.close()
   })
 
-  it('asks for the location permission when the browser refuses it, and opens the settings', async () => {
-    const app = await openMap(null)
+  it('asks for the location permission when the browser refuses it, and still hands off the address', async () => {
+    const app = await openMap(null, ['qqmap'])
     const dialog = app.page.locator('.van-dialog')
     await expect.poll(() => dialog.textContent()).toContain('无法获取定位，请尝试打开定位权限！')
     await dialog.getByRole('button', { name: '确定' }).click()
+    const calls = () => app.page.evaluate(() => window.pelorinDevice!.calls())
+    await expect.poll(async () => (await calls()).map((c) => c.kind)).toContain('appSettings')
+    const map = app.pageHost(MAP)
+    await expect.poll(() => map.locator('.shell-map__callout').allTextContents()).toEqual(['终点'])
+    await app.overlaysIdle()
+    expect(await map.locator('path[stroke="#E6A23C"]').count()).toBe(0)
+
+    await map.getByRole('button', { name: '导航' }).click()
+    await app.page.locator('.van-action-sheet').getByText('腾讯地图').click()
     await expect
-      .poll(async () =>
-        (await app.page.evaluate(() => window.pelorinDevice!.calls())).map((c) => c.kind),
-      )
-      .toContain('appSettings')
-    expect(await app.pageHost(MAP).locator('img.leaflet-marker-icon').count()).toBe(0)
+      .poll(async () => (await calls()).filter((c) => c.kind === 'openURL').map((c) => c.value))
+      .toEqual([expect.stringMatching(/^qqmap:\/\/map\/geocoder\?coord=\d+\.\d+,\d+\.\d+$/)])
     expect(app.errors).toEqual([])
-    await app.close()
   })
 })

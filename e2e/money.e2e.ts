@@ -2,10 +2,11 @@
 // cashier by bank card, ends on the balance page with the balance raised by the amount, and back
 // from there leads to the workbench; the withdrawal records page past the first page into one
 // record's details.
-import { afterAll, beforeAll, describe, expect, test } from 'vitest'
-import type { Browser, Locator } from 'playwright-core'
-import { launchBrowser, openApp, startServer, type OpenedApp, type RunningServer } from './harness'
-import { sessionStorageOf } from './session'
+import { describe, expect, test } from 'vitest'
+import type { Locator } from 'playwright-core'
+import { appSuite } from './fixture'
+import type { OpenedApp } from './harness'
+import { flickUntil } from './touch'
 
 const HOME = 'pages/index/index'
 const BALANCE = 'pages/accountBalance/accountBalance'
@@ -15,34 +16,10 @@ const STATUS = 'pages/pay/payStatus'
 const UNCASH = 'pages/accountBalance/uncashBalance'
 const DETAILS = 'pages/withdrawalDetails/withdrawalDetails'
 
-let browser: Browser
-let server: RunningServer
-let app: OpenedApp | undefined
-
-beforeAll(async () => {
-  ;[browser, server] = await Promise.all([launchBrowser(), startServer()])
-})
-afterAll(async () => {
-  await app?.close()
-  await browser?.close()
-  await server?.stop()
-})
-
-async function openHome(): Promise<OpenedApp> {
-  const opened = await openApp({
-    browser,
-    url: server.url,
-    storage: await sessionStorageOf(server.url),
-  })
-  await opened.waitForStack([HOME])
-  return opened
-}
+const suite = appSuite({ opens: 'inTest' })
 
 const toast = (opened: OpenedApp, text: string) =>
   opened.page.locator('.van-toast').filter({ hasText: text }).waitFor()
-
-const jump = (opened: OpenedApp, path: string) =>
-  opened.page.evaluate((route) => window.pelorinDevice!.jump(route), path)
 
 /** The withdrawable figure once the first page of the flow has arrived. */
 async function cashFigure(balance: Locator): Promise<number> {
@@ -63,15 +40,15 @@ async function payByCard(cashier: Locator) {
 
 describe('recharge', () => {
   test('an amount paid by bank card raises the withdrawable balance by it', async () => {
-    app = await openHome()
-    await jump(app, `/${BALANCE}`)
+    const app = await suite.open()
+    await app.jump(`/${BALANCE}`)
     await app.waitForStack([HOME, BALANCE])
     const before = await cashFigure(app.pageHost(BALANCE))
     expect(before).toBeGreaterThanOrEqual(1000)
     await app.pressBack()
     await app.waitForStack([HOME])
 
-    await jump(app, `/${RECHARGE}`)
+    await app.jump(`/${RECHARGE}`)
     await app.waitForStack([HOME, RECHARGE])
     const recharge = app.pageHost(RECHARGE)
     await recharge.locator('.van-tab').filter({ hasText: '线下支付' }).click()
@@ -106,18 +83,16 @@ describe('recharge', () => {
 
 describe('withdrawal records', () => {
   test('page past the first 30 and open one record', async () => {
-    await app?.close()
-    app = await openHome()
-    await jump(app, `/${BALANCE}`)
+    const app = await suite.open()
+    await app.jump(`/${BALANCE}`)
     await app.waitForStack([HOME, BALANCE])
     const balance = app.pageHost(BALANCE)
     await balance.locator('.van-tab').filter({ hasText: '余额提现' }).click()
     const rows = balance.locator('.withdrawal-row')
     await rows.nth(29).waitFor()
-    await balance
-      .locator('.paging-list__scroller')
-      .evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await rows.nth(30).waitFor()
+    await flickUntil(app.page, balance.locator('.paging-list__scroller'), () =>
+      rows.nth(30).isVisible(),
+    )
     const sn = (await rows.nth(30).locator('.withdrawal-row__sn').textContent())!.replace(
       '申请单号 ',
       '',

@@ -1,40 +1,23 @@
 // Notices and academy roads: the message centre filtered by type and read state with a notice
 // marked read (gone from the unread list on a new load), an order notice opening the order list,
 // the academy's channel switch, a category tab past one page and an article with its video.
-import { afterAll, beforeAll, beforeEach, afterEach, describe, expect, test } from 'vitest'
-import type { Browser, Locator } from 'playwright-core'
-import { launchBrowser, openApp, startServer, type OpenedApp, type RunningServer } from './harness'
-import { signIn } from './session'
+import { afterEach, beforeEach, describe, expect, test } from 'vitest'
+import type { Locator } from 'playwright-core'
+import { appSuite } from './fixture'
+import { flickUntil, swipe } from './touch'
 
 const HOME = 'pages/index/index'
 const MESSAGE = 'pages/message/message'
 const COLLEGE = 'pages/index/college/college'
 const DETAIL = 'pages/index/college/detail'
 
-let server: RunningServer
-let browser: Browser
-let app: OpenedApp
-
-beforeAll(async () => {
-  ;[server, browser] = await Promise.all([startServer(), launchBrowser()])
-})
-afterAll(async () => {
-  await browser?.close()
-  await server?.stop()
-})
-
+const suite = appSuite({ signInBy: 'sign-in page', opens: 'beforeEach' })
 beforeEach(async () => {
-  app = await openApp({ browser, url: server.url })
-  await app.waitForStack(['pages/login/index'])
-  await signIn(app)
-  await app.overlaysIdle()
+  await suite.app.overlaysIdle()
 })
-afterEach(async () => {
-  expect(app.errors.filter((e) => !e.includes('404'))).toEqual([])
-  await app.close()
+afterEach(() => {
+  expect(suite.app.errors.filter((e) => !e.includes('404'))).toEqual([])
 })
-
-const jump = (path: string) => app.page.evaluate((p) => window.pelorinDevice!.jump(p), path)
 
 /** Opens a group of the filter bar and taps one of its options. */
 async function choose(host: Locator, group: number, option: string) {
@@ -44,9 +27,9 @@ async function choose(host: Locator, group: number, option: string) {
 
 describe('message centre', () => {
   test('filters by type and read state; a tapped notice loses its dot and leaves the unread list', async () => {
-    await jump('/pages/message/message')
-    await app.waitForStack([HOME, MESSAGE])
-    const host = app.pageHost(MESSAGE)
+    await suite.app.jump('/pages/message/message')
+    await suite.app.waitForStack([HOME, MESSAGE])
+    const host = suite.app.pageHost(MESSAGE)
     const notices = host.locator('.notice')
     await notices.nth(9).waitFor()
 
@@ -68,7 +51,7 @@ describe('message centre', () => {
     const id = await first.getAttribute('data-notice')
     await first.click()
     await expect.poll(() => first.locator('.van-badge--dot').count()).toBe(0)
-    expect(await app.stack()).toEqual([HOME, MESSAGE])
+    expect(await suite.app.stack()).toEqual([HOME, MESSAGE])
 
     // The same choice again loads the unread list anew, without the notice just read.
     await choose(host, 0, '未读')
@@ -78,25 +61,25 @@ describe('message centre', () => {
   })
 
   test('an order notice opens the order list', async () => {
-    await jump('/pages/message/message?messageType=3')
-    await app.waitForStack([HOME, MESSAGE])
-    const host = app.pageHost(MESSAGE)
+    await suite.app.jump('/pages/message/message?messageType=3')
+    await suite.app.waitForStack([HOME, MESSAGE])
+    const host = suite.app.pageHost(MESSAGE)
     await expect
       .poll(() => host.locator('.um-dropdown__heading').nth(1).textContent())
       .toBe('待出库')
     await host.locator('.notice').first().click()
-    await app.waitForStack([HOME, MESSAGE, 'pages/orderList/orderList'])
+    await suite.app.waitForStack([HOME, MESSAGE, 'pages/orderList/orderList'])
     // The order list opens at the tab of orders awaiting stock-out.
-    const orders = app.pageHost('pages/orderList/orderList')
+    const orders = suite.app.pageHost('pages/orderList/orderList')
     await orders.locator('.order-list__tab--on[data-tab="2"]').waitFor()
   })
 })
 
 describe('academy', () => {
   test('switches channels, pages a category past 20 rows and opens the video article', async () => {
-    await jump('/pages/index/college/college')
-    await app.waitForStack([HOME, COLLEGE])
-    const college = app.frame(COLLEGE)
+    await suite.app.jump('/pages/index/college/college')
+    await suite.app.waitForStack([HOME, COLLEGE])
+    const college = suite.app.frame(COLLEGE)
     const rows = college.locator('.swipe-pager__page').first().locator('.article-row')
     await rows.first().waitFor()
     expect(await college.locator('.category-tabs__item').first().textContent()).toContain(
@@ -113,16 +96,14 @@ describe('academy', () => {
     expect(await rows.count()).toBe(20)
 
     // The end of the first tab's list asks its second page.
-    await rows.nth(19).evaluate((row) => {
-      const scroller = row.closest('.paging-list__scroller')!
-      scroller.scrollTop = scroller.scrollHeight
-    })
-    await rows.nth(39).waitFor()
+    const firstList = college
+      .locator('.swipe-pager__page')
+      .first()
+      .locator('.paging-list__scroller')
+    await flickUntil(suite.app.page, firstList, async () => (await rows.count()) >= 40)
 
     // A swipe to the second tab shows its own list.
-    await college.locator('.swipe-pager').evaluate((pager) => {
-      pager.scrollTo({ left: pager.clientWidth, behavior: 'instant' })
-    })
+    await swipe(suite.app.page, college.locator('.swipe-pager'), 'left')
     const second = college.locator('.swipe-pager__page').nth(1).locator('.article-row')
     await second.first().waitFor()
     await expect
@@ -130,8 +111,8 @@ describe('academy', () => {
       .toContain('配件知识')
 
     await college.locator('.swipe-pager__page').first().locator('[data-article="1001"]').click()
-    await app.waitForStack([HOME, COLLEGE, DETAIL])
-    const detail = app.pageHost(DETAIL)
+    await suite.app.waitForStack([HOME, COLLEGE, DETAIL])
+    const detail = suite.app.pageHost(DETAIL)
     const video = detail.locator('video')
     await video.waitFor()
     expect(await video.getAttribute('poster')).toBe('/files/demo/poster.jpg')

@@ -11,6 +11,7 @@ import { build } from 'vite'
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core'
 import appConfig from '../vite.config'
 import { launchBrowser } from './harness'
+import { flickUntil, repeatUntil, wheel } from './touch'
 
 const FIXTURE = fileURLToPath(new URL('./fixtures/pagingList/', import.meta.url))
 const ORIGIN = 'http://paging.fixture'
@@ -73,19 +74,7 @@ const failNext = (where: Where) =>
   where.evaluate(() => void ((window as unknown as { listProbe: Probe }).listProbe.failNext = true))
 const rowCount = (where: Where) => where.locator('.fixture-row').count()
 
-/** Scrolls the list to its end by script (a tap would scroll it first). */
-const scrollToEnd = (where: Where) =>
-  where.evaluate(() => {
-    const scroller = document.querySelector<HTMLElement>('.paging-list__scroller')!
-    scroller.scrollTop = scroller.scrollHeight
-  })
-
-async function waitForAsks(where: Where, n: number) {
-  await where.waitForFunction(
-    (wanted) => (window as unknown as { listProbe: Probe }).listProbe.asks.length >= wanted,
-    n,
-  )
-}
+const scrollerOf = (where: Where) => where.locator('.paging-list__scroller')
 
 /** How far the header row stands below the top of the scroller, px. */
 const headerOffset = (where: Where) =>
@@ -94,11 +83,11 @@ const headerOffset = (where: Where) =>
     return top('.fixture-header') - top('.paging-list__scroller')
   })
 
-/** Distance from the header row's bottom to the first row's top, px. */
-const gapBelowHeader = (where: Where) =>
+/** Distance from the bottom of the content above the rows to the first row's top, px. */
+const gapAboveRows = (where: Where) =>
   where.evaluate(() => {
     const box = (s: string) => document.querySelector(s)!.getBoundingClientRect()
-    return box('[data-index="0"]').top - box('.fixture-header').bottom
+    return box('[data-index="0"]').top - box('.fixture-before').bottom
   })
 
 describe.each([
@@ -109,24 +98,25 @@ describe.each([
     const { page, where, errors } = await open(file)
     expect(await asks(where)).toEqual([[1, 15]])
     expect(await rowCount(where)).toBe(15)
+    const list = scrollerOf(where)
+    const asked = (n: number) => async () => (await asks(where)).length >= n
 
-    await scrollToEnd(where)
-    await waitForAsks(where, 2)
+    await flickUntil(page, list, asked(2))
     await where.locator('.fixture-row').nth(29).waitFor()
     expect((await asks(where))[1]).toEqual([2, 15])
     expect(await headerOffset(where)).toBe(0)
 
+    // A failed page adds no rows, and the next move of the list asks the same page again (a
+    // flick's own momentum already does).
     await failNext(where)
-    await scrollToEnd(where)
-    await where.getByText('请求失败，点击重新加载').waitFor()
-    expect(await rowCount(where)).toBe(30)
-    await scrollToEnd(where)
-    await where.evaluate(() => document.querySelector('.paging-list__scroller')!.scrollBy(0, -5))
-    await where.locator('.fixture-row').nth(44).waitFor()
+    await flickUntil(page, list, asked(4))
     expect((await asks(where)).slice(2, 4)).toEqual([
       [3, 15],
       [3, 15],
     ])
+    await where.locator('.fixture-row').nth(44).waitFor()
+    const texts = await where.locator('.fixture-row').allTextContents()
+    expect(texts.slice(0, 45)).toEqual(Array.from({ length: 45 }, (_, i) => `row ${i}`))
     // The page's own document does not scroll: the list does.
     expect(await where.evaluate(() => document.scrollingElement!.scrollTop)).toBe(0)
     expect(errors).toEqual([])
@@ -139,20 +129,24 @@ describe('the windowed paging list', () => {
     const { page, where, errors } = await open('host.html', '?mode=windowed&rows=1000&size=15')
     // Content above the rows grows by 2000 px: the window still renders the rows in view.
     await where.evaluate(() => document.querySelector<HTMLElement>('.fixture-header')!.click())
-    await where.evaluate(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50))
-      document.querySelector('.paging-list__scroller')!.scrollTop = 2000
-    })
-    await where.getByText('row 0', { exact: true }).waitFor()
-    expect(await gapBelowHeader(where)).toBe(0)
+    const list = scrollerOf(where)
+    const firstRow = where.getByText('row 0', { exact: true })
+    await repeatUntil(
+      async () => (await firstRow.count()) > 0 && (await firstRow.isVisible()),
+      () => wheel(page, list, 600),
+    )
+    expect(await gapAboveRows(where)).toBe(0)
 
     const lastRow = where.getByText('row 999', { exact: true })
     let most = 0
-    for (let i = 0; i < 300 && !(await lastRow.count()); i++) {
-      await scrollToEnd(where)
-      await page.waitForTimeout(30)
-      most = Math.max(most, await rowCount(where))
-    }
+    await repeatUntil(
+      async () => (await lastRow.count()) > 0,
+      async () => {
+        await wheel(page, list, 4000)
+        most = Math.max(most, await rowCount(where))
+      },
+      { most: 200, settleMs: 100 },
+    )
     await lastRow.waitFor()
     expect(await where.getByText('没有更多了').isVisible()).toBe(true)
     const pages = await asks(where)

@@ -1,32 +1,25 @@
 // The cashier and the pay status page on the stand-in pay host: a recharge trade made as the app
 // makes it, paid by bank card with the bank's SMS code, by WeChat and by Alipay through the
 // simulated mini-programs, and the status page's way out.
-import { afterAll, beforeAll, describe, expect, test } from 'vitest'
-import type { Browser, Locator } from 'playwright-core'
+import { describe, expect, test } from 'vitest'
+import type { Locator } from 'playwright-core'
 import { Base64 } from 'js-base64'
-import { launchBrowser, openApp, startServer, type OpenedApp, type RunningServer } from './harness'
-import { apiCall, sessionStorageOf } from './session'
+import { appSuite } from './fixture'
+import type { OpenedApp } from './harness'
+import { callApi } from './api'
 
 const HOME = 'pages/index/index'
 const CASHIER = 'pages/pay/payCenter'
 const STATUS = 'pages/pay/payStatus'
 const ACCOUNT = '/service_station_app/system/MyAccountManagement'
 
-let browser: Browser
-let server: RunningServer
-
-beforeAll(async () => {
-  ;[browser, server] = await Promise.all([launchBrowser(), startServer()])
-})
-afterAll(async () => {
-  await browser?.close()
-  await server?.stop()
-})
+const suite = appSuite({ opens: 'inTest' })
 
 /** A recharge order and its trade, as the recharge page makes them; answers the pay record. */
 async function newPayInfo(token: string, amount: string) {
-  const order = await apiCall(
-    server.url,
+  const order = await callApi(
+    suite.server.url,
+    'POST',
     `${ACCOUNT}/rechargeAdd`,
     {
       client_type: 'android',
@@ -35,8 +28,9 @@ async function newPayInfo(token: string, amount: string) {
     token,
   )
   const { pdr_sn } = order.data as { pdr_sn: string }
-  const trade = await apiCall(
-    server.url,
+  const trade = await callApi(
+    suite.server.url,
+    'POST',
     `${ACCOUNT}/createTrade`,
     {
       client_type: 'android',
@@ -56,14 +50,9 @@ interface Cashier {
 }
 
 async function openCashier(amount: string): Promise<Cashier> {
-  const storage = await sessionStorageOf(server.url)
-  const token = (JSON.parse(storage.userLoginInfo) as { token: string }).token
-  const payInfo = await newPayInfo(token, amount)
-  const app = await openApp({ browser, url: server.url, storage })
-  await app.waitForStack([HOME])
-  const route = `/pages/pay/payCenter?payInfo=${encodeURIComponent(JSON.stringify(payInfo))}`
-  await app.page.evaluate((path) => window.pelorinDevice!.jump(path), route)
-  await app.waitForStack([HOME, CASHIER])
+  const app = await suite.open()
+  const payInfo = await newPayInfo(suite.session.token, amount)
+  await app.push(`${CASHIER}?payInfo=${encodeURIComponent(JSON.stringify(payInfo))}`)
   const page = app.pageHost(CASHIER)
   await page.locator('.pay-center__method[data-code="wxpay"]').waitFor()
   return { app, page, payInfo }
@@ -84,12 +73,8 @@ function weChatAnswer(report: object): string {
 }
 
 describe('the cashier', () => {
-  let opened: OpenedApp | undefined
-  afterAll(async () => opened?.close())
-
   test('by bank card: a wrong SMS code is refused, the right one pays after a pending query', async () => {
     const { app, page, payInfo } = await openCashier('88.5')
-    opened = app
     await expect(page.locator('.pay-center__sum').textContent()).resolves.toBe('¥88.5')
     await expect(page.locator('.pay-center__name').allTextContents()).resolves.toEqual([
       '微信',
@@ -127,13 +112,47 @@ describe('the cashier', () => {
   })
 })
 
-describe('the mini-program hand-offs', () => {
-  let app: OpenedApp | undefined
-  afterAll(async () => app?.close())
+describe('a card payment under way', () => {
+  test('holds the cashier against the back key, and its answer opens the pay status page', async () => {
+    const cashier = await openCashier('66')
+    const { app } = cashier
+    const { page } = app
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    let sent = 0
+    await page.route('**/v1/pay/pay/instant_trade', async (route) => {
+      sent += 1
+      await held
+      await route.continue()
+    })
+    await cashier.page.locator('.pay-center__bank').click()
+    await cashier.page.locator('.select-bank-pop__card').first().click()
+    await cashier.page.locator('.pay-center__submit').click()
+    const sms = cashier.page.locator('.bank-sms-pop')
+    await sms.locator('.bank-sms-pop__get').click()
+    await sms.locator('.bank-sms-pop__get.is-counting').waitFor()
+    await sms.locator('input[name="verify_code"]').pressSequentially('123456')
+    await sms.locator('.bank-sms-pop__ok').click()
+    await expect.poll(() => sent).toBe(1)
+    await page.locator('.van-toast--loading').waitFor()
 
+    await app.pressBack()
+    await page.waitForFunction(() => history.state?.pelorinBackGuard === true)
+    await expect(app.stack()).resolves.toEqual([HOME, CASHIER])
+    await expect(page.locator('.van-toast--loading').isVisible()).resolves.toBe(true)
+
+    release()
+    await app.waitForStack([HOME, CASHIER, STATUS])
+    await app.pageHost(STATUS).locator('[data-display="succeeded"]').waitFor({ timeout: 10000 })
+    expect(sent).toBe(1)
+    expect(app.errors).toEqual([])
+  })
+})
+
+describe('the mini-program hand-offs', () => {
   test('WeChat answering a failure shows it without asking the pay host; 重新支付 leads to the recharge page', async () => {
     const cashier = await openCashier('20')
-    app = cashier.app
+    const { app } = cashier
     await app.page.evaluate(
       (result) => window.pelorinDevice!.queuePayResult({ ok: true, result }),
       weChatAnswer({ code: 500, message: '用户取消支付' }),
@@ -154,13 +173,11 @@ describe('the mini-program hand-offs', () => {
 
     await status.locator('.pay-status__again').click()
     await app.waitForStack([HOME, CASHIER, 'pages/balanceRecharge/balanceRecharge'])
-    await app.close()
-    app = undefined
   })
 
   test('WeChat with nothing queued pays; the back key then leaves for the balance page', async () => {
     const cashier = await openCashier('30')
-    app = cashier.app
+    const { app } = cashier
     await cashier.page.locator('.pay-center__method[data-code="wxpay"]').click()
     await cashier.page.locator('.pay-center__submit').click()
     await app.waitForStack([HOME, CASHIER, STATUS])
@@ -169,13 +186,11 @@ describe('the mini-program hand-offs', () => {
     await expect(status.textContent()).resolves.toContain('￥30.00')
     await app.pressBack()
     await app.waitForStack([HOME, CASHIER, 'pages/accountBalance/accountBalance'])
-    await app.close()
-    app = undefined
   })
 
   test('Alipay: "我已支付成功" opens the status page, which finds the trade paid', async () => {
     const cashier = await openCashier('40')
-    app = cashier.app
+    const { app } = cashier
     await cashier.page.locator('.pay-center__method[data-code="alipay"]').click()
     await cashier.page.locator('.pay-center__submit').click()
     const question = app.page.locator('.pay-center__question')

@@ -1,35 +1,17 @@
 // The scan-record tab in Chromium (a frame): records of the last months, a search by VIN within
 // a date range, and a record opening the goods list of its car.
-import { afterAll, beforeAll, describe, expect, test } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { launchBrowser, openApp, startServer, type RunningServer } from './harness'
-import { sessionStorageOf } from './session'
+import { describe, expect, test } from 'vitest'
+import { appSuite } from './fixture'
 
-const HOME = 'pages/index/index'
 const SCANS = 'pages/index/scanHistory/scanHistory'
 const GOODS_LIST = 'pages/index/goods/goodsList/goodsList'
 const VIN = 'LFV2A21K8N4000001'
 
-let browser: Browser
-let server: RunningServer
-
-beforeAll(async () => {
-  browser = await launchBrowser()
-  server = await startServer()
-})
-afterAll(async () => {
-  await browser?.close()
-  await server?.stop()
-})
+const suite = appSuite()
 
 describe('scan-record tab', () => {
   test('a search by VIN and date range opens a record in the goods list', async () => {
-    const app = await openApp({
-      browser,
-      url: server.url,
-      storage: await sessionStorageOf(server.url),
-    })
-    await app.waitForStack([HOME])
+    const { app } = suite
     await app.page.locator('.plr-tab[data-tab="2"]').click()
     await app.waitForStack([SCANS])
     const scans = app.frame(SCANS)
@@ -67,6 +49,5 @@ describe('scan-record tab', () => {
     await app.waitForStack([SCANS])
     await expect(rows.count()).resolves.toBe(found)
     expect(app.errors).toEqual([])
-    await app.close()
   })
 })

@@ -2,10 +2,10 @@
 // in the order detail's view mode, a rebate bill and the rebate flow; then a withdrawal, refused
 // with a wrong pay password and applied with the one set on the pay-password page, seen in the
 // records.
-import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest'
-import type { Browser, Locator } from 'playwright-core'
-import { launchBrowser, openApp, startServer, type OpenedApp, type RunningServer } from './harness'
-import { sessionStorageOf } from './session'
+import { describe, expect, test } from 'vitest'
+import type { Locator } from 'playwright-core'
+import { appSuite } from './fixture'
+import type { OpenedApp } from './harness'
 
 const HOME = 'pages/index/index'
 const ACCOUNT = 'pages/settleAccount/account'
@@ -17,32 +17,7 @@ const PAY_PASSWORD = 'pages/index/passWord/payPword'
 const BALANCE = 'pages/accountBalance/accountBalance'
 const WITHDRAW = 'pages/settleAccount/withdraw'
 
-let browser: Browser
-let server: RunningServer
-let app: OpenedApp | undefined
-
-beforeAll(async () => {
-  ;[browser, server] = await Promise.all([launchBrowser(), startServer()])
-})
-afterEach(async () => {
-  await app?.close()
-  app = undefined
-})
-afterAll(async () => {
-  await browser?.close()
-  await server?.stop()
-})
-
-async function openAt(route: string): Promise<OpenedApp> {
-  const opened = await openApp({
-    browser,
-    url: server.url,
-    storage: await sessionStorageOf(server.url),
-  })
-  await opened.waitForStack([HOME])
-  await opened.page.evaluate((path) => window.pelorinDevice!.jump(path), `/${route}`)
-  return opened
-}
+const suite = appSuite({ opens: 'inTest' })
 
 const toast = (opened: OpenedApp, text: string) =>
   opened.page.locator('.van-toast').filter({ hasText: text }).waitFor()
@@ -52,8 +27,7 @@ const filterItem = (host: Locator, index: number) =>
 
 describe('settlement bills', () => {
   test('an open bill confirmed from the list leaves the open ones', async () => {
-    app = await openAt(`${ACCOUNT}?current=1`)
-    await app.waitForStack([HOME, ACCOUNT])
+    const app = await suite.open({ route: `${ACCOUNT}?current=1` })
     const account = app.pageHost(ACCOUNT)
     const confirms = account.locator('.bill-card__confirm')
     await confirms.first().waitFor()
@@ -90,8 +64,7 @@ describe('settlement bills', () => {
   })
 
   test('a rebate bill opened from the rebate tab, and the rebate flow', async () => {
-    app = await openAt(ACCOUNT)
-    await app.waitForStack([HOME, ACCOUNT])
+    const app = await suite.open({ route: ACCOUNT })
     const account = app.pageHost(ACCOUNT)
     await account.locator('.van-tab').filter({ hasText: '返利结算' }).click()
     await expect.poll(() => filterItem(account, 1).textContent()).toMatch(/^待结算\(\d+\)$/)
@@ -101,7 +74,7 @@ describe('settlement bills', () => {
     await bill.locator('.account-rebate__order').first().waitFor()
     await expect(bill.locator('.account-rebate__state').textContent()).resolves.toBe('待结算')
 
-    await app.page.evaluate((path) => window.pelorinDevice!.jump(path), `/${REBATE}`)
+    await app.jump(`/${REBATE}`)
     await app.waitForStack([HOME, ACCOUNT, REBATE_BILL, REBATE])
     const rebate = app.pageHost(REBATE)
     await rebate.locator('.flow-row').first().waitFor()
@@ -121,11 +94,10 @@ describe('withdrawal', () => {
   }
 
   test('refused with a wrong pay password, then applied and listed in the records', async () => {
-    app = await openAt(PAY_PASSWORD)
-    await app.waitForStack([HOME, PAY_PASSWORD])
+    const app = await suite.open({ route: PAY_PASSWORD })
     await setPayPassword(app, 'pay8888')
     await app.pressBack()
-    await app.page.evaluate((path) => window.pelorinDevice!.jump(path), `/${BALANCE}`)
+    await app.jump(`/${BALANCE}`)
     await app.waitForStack([HOME, BALANCE])
     const balance = app.pageHost(BALANCE)
     await balance.locator('.flow-row').first().waitFor()

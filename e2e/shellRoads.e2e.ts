@@ -1,44 +1,18 @@
 // Roads through the shell itself: the back key, tabs, frame pages pushed and popped, a frame
 // that relaunches away from itself, and the home tab's drawer.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
-import {
-  launchBrowser,
-  openApp,
-  startServer,
-  type OpenAppOptions,
-  type OpenedApp,
-  type RunningServer,
-} from './harness'
-import { signIn } from './session'
+import { describe, expect, it } from 'vitest'
+import { appSuite } from './fixture'
+import type { OpenedApp } from './harness'
 
-let server: RunningServer
-let browser: Browser
-
-beforeAll(async () => {
-  ;[server, browser] = await Promise.all([startServer(), launchBrowser()])
-})
-
-afterAll(async () => {
-  await browser?.close()
-  await server?.stop()
-})
-
-const open = (options: Omit<OpenAppOptions, 'browser' | 'url'> = {}) =>
-  openApp({ browser, url: server.url, ...options })
-
-const jump = (app: OpenedApp, path: string) =>
-  app.page.evaluate((p) => window.pelorinDevice!.jump(p), path)
+const suite = appSuite({ signInBy: 'sign-in page', opens: 'inTest' })
 
 const historyOf = (app: OpenedApp) => app.page.evaluate(() => [history.length, location.href])
 
 describe('the back key', () => {
   it('pops the top page and keeps the history and the address as they were', async () => {
-    const app = await open()
-    await app.waitForStack(['pages/login/index'])
-    await signIn(app)
+    const app = await suite.open()
     const before = await historyOf(app)
-    await jump(app, '/pages/about/about')
+    await app.jump('/pages/about/about')
     await app.waitForStack(['pages/index/index', 'pages/about/about'])
     await app.pressBack()
     await app.waitForStack(['pages/index/index'])
@@ -48,36 +22,31 @@ describe('the back key', () => {
     await app.page.waitForTimeout(200)
     expect(await app.stack()).toEqual(['pages/index/index'])
     // The title bar's arrow is the same road.
-    await jump(app, '/pages/about/about')
+    await app.jump('/pages/about/about')
     await app.waitForStack(['pages/index/index', 'pages/about/about'])
     await app.overlaysIdle()
     await app.pageHost('pages/about/about').getByRole('button', { name: '返回' }).click()
     await app.waitForStack(['pages/index/index'])
     expect(await historyOf(app)).toEqual(before)
     expect(app.errors).toEqual([])
-    await app.close()
   })
 
   it('closes the app from the sign-in page on Android', async () => {
-    const app = await open()
-    await app.waitForStack(['pages/login/index'])
+    const app = await suite.open({ account: null })
     await app.pressBack()
     await app.page.getByText('应用已退出').waitFor()
     expect((await app.state()).ended).toBe(true)
-    await app.close()
   })
 
   it('counts as the edge swipe on iOS: a no-swipe-back page stays, others close', async () => {
-    const app = await open({ os: 'iOS' })
-    await app.waitForStack(['pages/login/index'])
-    await signIn(app)
+    const app = await suite.open({ os: 'iOS' })
     const swipe = () => app.page.evaluate(() => window.pelorinDevice!.pressBack())
-    await jump(app, '/pages/register/registerSucceed')
+    await app.jump('/pages/register/registerSucceed')
     await app.waitForStack(['pages/index/index', 'pages/register/registerSucceed'])
     await swipe()
     await app.page.waitForTimeout(200)
     expect(await app.stack()).toEqual(['pages/index/index', 'pages/register/registerSucceed'])
-    await jump(app, '/pages/about/about')
+    await app.jump('/pages/about/about')
     await app.waitForStack([
       'pages/index/index',
       'pages/register/registerSucceed',
@@ -86,15 +55,12 @@ describe('the back key', () => {
     await swipe()
     await app.waitForStack(['pages/index/index', 'pages/register/registerSucceed'])
     expect(app.errors).toEqual([])
-    await app.close()
   })
 })
 
 describe('signed in', () => {
   it('switches tabs, keeps a frame tab alive under a pushed page, and pops back to it', async () => {
-    const app = await open()
-    await app.waitForStack(['pages/login/index'])
-    await signIn(app)
+    const app = await suite.open()
     await app.page.locator('.plr-tab[data-tab="4"]').click()
     await app.waitForStack(['pages/index/user/userIndex'])
     const mine = app.frame('pages/index/user/userIndex')
@@ -119,13 +85,10 @@ describe('signed in', () => {
       await mine.locator('body').evaluate(() => (window as unknown as { mark?: number }).mark),
     ).toBe(7)
     expect(app.errors).toEqual([])
-    await app.close()
   })
 
   it('pushes and pops a frame page repeatedly without leaving frames behind', async () => {
-    const app = await open()
-    await app.waitForStack(['pages/login/index'])
-    await signIn(app)
+    const app = await suite.open()
     // The drawer is built after the first paint; count from when it has loaded.
     await app
       .frame('pages/index/user/userCenter')
@@ -135,7 +98,7 @@ describe('signed in', () => {
     const baseline = await frames()
     const held = await app.state()
     for (let i = 0; i < 5; i++) {
-      await jump(app, '/pages/bankCard/bankCardList')
+      await app.jump('/pages/bankCard/bankCardList')
       await app.waitForStack(['pages/index/index', 'pages/bankCard/bankCardList'])
       await app.frame('pages/bankCard/bankCardList').locator('body *').first().waitFor()
       await app.pressBack()
@@ -144,13 +107,10 @@ describe('signed in', () => {
     expect(await frames()).toBe(baseline)
     expect(await app.state()).toMatchObject({ frames: held.frames, listeners: held.listeners })
     expect(app.errors).toEqual([])
-    await app.close()
   })
 
   it('relaunches from a frame page to the sign-in page without errors of the removed frame', async () => {
-    const app = await open()
-    await app.waitForStack(['pages/login/index'])
-    await signIn(app)
+    const app = await suite.open()
     await app.page.locator('.plr-tab[data-tab="4"]').click()
     const mine = app.frame('pages/index/user/userIndex')
     await mine.getByText('退出登录').click()
@@ -158,13 +118,10 @@ describe('signed in', () => {
     expect(await app.page.locator('iframe[data-ctx]').count()).toBe(0)
     await app.page.waitForTimeout(300)
     expect(app.errors).toEqual([])
-    await app.close()
   })
 
   it('slides the home tab drawer in and out by id', async () => {
-    const app = await open()
-    await app.waitForStack(['pages/login/index'])
-    await signIn(app)
+    const app = await suite.open()
     const drawer = app.pageHost('pages/index/user/userCenter')
     await drawer.waitFor({ state: 'attached' })
     await app.page.evaluate(() => window.pelorinDevice!.showSubView('user-center'))
@@ -179,6 +136,5 @@ describe('signed in', () => {
     await expect.poll(async () => (await app.state()).subViews).toEqual([])
     await expect.poll(() => drawer.evaluate((e) => getComputedStyle(e).visibility)).toBe('hidden')
     expect(app.errors).toEqual([])
-    await app.close()
   })
 })

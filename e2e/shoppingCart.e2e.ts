@@ -1,32 +1,17 @@
 // The cart tab over the demo cart of 35 rows: paging past 30, a quantity change kept after a
-// reload, marked rows deleted, and select-all on a cart whose second page is not loaded deleting
+// reload, a typed quantity saved as whole packs, marked rows deleted, and select-all on a cart whose second page is not loaded deleting
 // only the loaded rows. The steps share one server and follow one another.
-import { afterAll, beforeAll, describe, expect, test } from 'vitest'
-import type { Browser, Locator } from 'playwright-core'
-import { launchBrowser, openApp, startServer, type OpenedApp, type RunningServer } from './harness'
-import { sessionStorageOf } from './session'
+import { describe, expect, test } from 'vitest'
+import type { Locator } from 'playwright-core'
+import { appSuite } from './fixture'
+import { flickUntil } from './touch'
 
-const HOME = 'pages/index/index'
 const CART = 'pages/shoppingCart/shoppingCart'
 
-let browser: Browser
-let server: RunningServer
-let app: OpenedApp
-
-beforeAll(async () => {
-  browser = await launchBrowser()
-  server = await startServer()
-})
-afterAll(async () => {
-  await app?.close()
-  await browser?.close()
-  await server?.stop()
-})
+const suite = appSuite({ opens: 'inTest' })
 
 async function openCart(): Promise<Locator> {
-  await app?.close()
-  app = await openApp({ browser, url: server.url, storage: await sessionStorageOf(server.url) })
-  await app.waitForStack([HOME])
+  const app = await suite.open()
   await app.page.locator('.plr-tab', { hasText: '购物车' }).click()
   await app.waitForStack([CART])
   const cart = app.pageHost(CART)
@@ -36,11 +21,14 @@ async function openCart(): Promise<Locator> {
 }
 
 const rows = (cart: Locator) => cart.locator('.cart-row')
+/** Flicks the list up until its end text shows. */
 const scrollToEnd = (cart: Locator) =>
-  cart.locator('.paging-list__scroller').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  flickUntil(suite.app.page, cart.locator('.paging-list__scroller'), () =>
+    cart.getByText('没有更多了').isVisible(),
+  )
 
 describe('cart tab', () => {
-  test('pages past 30 rows as the list scrolls', async () => {
+  test('pages past 30 rows as a flick takes the list to its end', async () => {
     const cart = await openCart()
     await expect.poll(() => rows(cart).count()).toBe(30)
     await expect(cart.locator('.cart-row__price').first().textContent()).resolves.toMatch(
@@ -49,7 +37,7 @@ describe('cart tab', () => {
     await scrollToEnd(cart)
     await expect.poll(() => rows(cart).count()).toBe(35)
     await cart.getByText('没有更多了').waitFor()
-    expect(app.errors).toEqual([])
+    expect(suite.app.errors).toEqual([])
   })
 
   test('a quantity change is kept after a reload', async () => {
@@ -63,10 +51,36 @@ describe('cart tab', () => {
     const after = await input.inputValue()
     expect(Number(after)).toBeGreaterThan(before)
     // The change is out without a mask; let it land before the reload.
-    await app.page.waitForTimeout(300)
+    await suite.app.page.waitForTimeout(300)
     cart = await openCart()
     const again = cart.locator(`.cart-row[data-cart-id="${id}"] .van-stepper input`)
     await expect.poll(() => again.inputValue()).toBe(after)
+  })
+
+  test('a typed quantity off the pack step is saved as the next whole pack', async () => {
+    let cart = await openCart()
+    const { page } = suite.app
+    const sent: string[] = []
+    page.on('request', (req) => {
+      if (req.url().endsWith('/editShoppingCartGoods'))
+        sent.push(new URLSearchParams(req.postData() ?? '').get('quantity') ?? '')
+    })
+    const row = rows(cart)
+      .filter({ has: page.locator('input[aria-valuemin="2"]') })
+      .first()
+    const id = await row.getAttribute('data-cart-id')
+    const input = row.locator('.van-stepper input')
+    await input.click()
+    for (const _ of (await input.inputValue()).split('')) await page.keyboard.press('Backspace')
+    await page.keyboard.type('7')
+    await cart.locator('.cart__tip').click()
+    await expect.poll(() => input.inputValue()).toBe('8')
+    await expect.poll(() => sent).toEqual(['8'])
+    await suite.app.page.waitForTimeout(300)
+    cart = await openCart()
+    const again = cart.locator(`.cart-row[data-cart-id="${id}"] .van-stepper input`)
+    await expect.poll(() => again.inputValue()).toBe('8')
+    expect(suite.app.errors).toEqual([])
   })
 
   test('deletes the marked rows', async () => {
@@ -78,7 +92,7 @@ describe('cart tab', () => {
     await rows(cart).nth(0).locator('.cart-row__mark').click()
     await rows(cart).nth(1).locator('.cart-row__mark').click()
     await cart.locator('.cart__delete').click()
-    await app.page.locator('.van-toast', { hasText: '删除成功' }).waitFor()
+    await suite.app.page.locator('.van-toast', { hasText: '删除成功' }).waitFor()
     await expect.poll(() => rows(cart).first().getAttribute('data-cart-id')).not.toBe(ids[0])
     for (const id of ids)
       await expect(cart.locator(`[data-cart-id="${id}"]`).count()).resolves.toBe(0)
@@ -94,9 +108,9 @@ describe('cart tab', () => {
     await cart.locator('.cart__check-all').click()
     await expect.poll(() => cart.locator('.cart-row__mark.is-checked').count()).toBe(30)
     await cart.locator('.cart__delete').click()
-    await app.page.locator('.van-toast', { hasText: '删除成功' }).waitFor()
+    await suite.app.page.locator('.van-toast', { hasText: '删除成功' }).waitFor()
     // The three rows of the unseen second page stay in the cart.
     await expect.poll(() => rows(cart).count()).toBe(3)
-    expect(app.errors).toEqual([])
+    expect(suite.app.errors).toEqual([])
   })
 })

@@ -1,42 +1,23 @@
 // The sign-in road, registration, the simulated login and an agreement link, in Chromium
 // against the stand-in platform.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Locator } from 'playwright-core'
-import { launchBrowser, openApp, startServer, type OpenedApp, type RunningServer } from './harness'
+import { afterEach, describe, expect, it } from 'vitest'
+import type { Locator } from 'playwright-core'
+import { appSuite } from './fixture'
+import type { OpenedApp } from './harness'
 
 const LOGIN = 'pages/login/index'
 const HOME = 'pages/index/index'
 
-let server: RunningServer
-let browser: Browser
-let app: OpenedApp | null = null
-
-beforeAll(async () => {
-  server = await startServer()
-  browser = await launchBrowser()
-})
-
-afterAll(async () => {
-  await browser?.close()
-  await server?.stop()
-})
+const suite = appSuite({ account: null, opens: 'inTest' })
 
 // The browser asks for /favicon.ico on its own while the page loads (before a test can route
 // it), and the stand-in serves no icon: that one 404 line is the browser's, not the app's.
 const FAVICON_MISS =
   'console: Failed to load resource: the server responded with a status of 404 (Not Found)'
 
-afterEach(async () => {
-  if (app) expect(app.errors.filter((e) => e !== FAVICON_MISS)).toEqual([])
-  await app?.close()
-  app = null
+afterEach(() => {
+  expect(suite.app.errors.filter((e) => e !== FAVICON_MISS)).toEqual([])
 })
-
-async function start(options: { os?: 'Android' | 'iOS' } = {}): Promise<OpenedApp> {
-  app = await openApp({ browser, url: server.url, ...options })
-  await app.waitForStack([LOGIN])
-  return app
-}
 
 /** The toast view lives in the top window, over every page. */
 async function expectToast(opened: OpenedApp, text: string) {
@@ -49,7 +30,7 @@ function field(host: Locator, placeholder: string): Locator {
 
 describe('sign-in', () => {
   it('refuses empty fields, an unticked box and a wrong password, then enters the home tab', async () => {
-    const opened = await start()
+    const opened = await suite.open()
     const login = opened.pageHost(LOGIN)
     await login.getByText('你好，欢迎登录').waitFor({ state: 'visible' })
     const logo = login.locator('img[src="/static/img/logo.png"]')
@@ -83,13 +64,11 @@ describe('sign-in', () => {
   })
 
   it('the back key ends the app on Android and leaves the page on iOS', async () => {
-    const android = await start()
+    const android = await suite.open()
     await android.pressBack()
     await android.page.waitForFunction(() => window.pelorinDevice?.state().ended === true)
-    await android.close()
-    app = null
 
-    const ios = await start({ os: 'iOS' })
+    const ios = await suite.open({ os: 'iOS' })
     await ios.pressBack()
     await ios.page.waitForTimeout(300)
     const state = await ios.state()
@@ -98,13 +77,14 @@ describe('sign-in', () => {
   })
 
   it('an agreement link opens the agreement in the web page view', async () => {
-    const opened = await start()
+    const opened = await suite.open()
     await opened.pageHost(LOGIN).getByText('《隐私政策》').click()
     await opened.waitForStack([LOGIN, 'pages/webView/webView'])
     const frame = opened.pageHost('pages/webView/webView').locator('iframe')
     const src = await frame.getAttribute('src')
     expect(src).toBe(
-      new URL('/mobile/index.php?act=platform_protocol&op=protocol_render&id=26', server.url).href,
+      new URL('/mobile/index.php?act=platform_protocol&op=protocol_render&id=26', suite.server.url)
+        .href,
     )
     expect(await frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-popups')
     const agreement = opened.page.frameLocator('[data-route="pages/webView/webView"] iframe')
@@ -114,7 +94,7 @@ describe('sign-in', () => {
 
 describe('registration', () => {
   it('leads through the SMS code countdown to "注册成功" and back to the sign-in page', async () => {
-    const opened = await start()
+    const opened = await suite.open()
     const entry = opened.pageHost(LOGIN).getByText('注册', { exact: true })
     await entry.click()
     await opened.waitForStack([LOGIN, 'pages/register/register'])
@@ -143,7 +123,7 @@ describe('registration', () => {
 
 describe('simulated login', () => {
   it('signs staff in as a station with the administrator password', async () => {
-    const opened = await start()
+    const opened = await suite.open()
     await opened.page.evaluate(() => window.pelorinDevice!.jump('/pages/login/simulationLogin'))
     await opened.waitForStack([LOGIN, 'pages/login/simulationLogin'])
 

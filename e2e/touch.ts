@@ -6,6 +6,7 @@
 //   await swipe(app.page, pager, 'left')            // finger right to left: the next page
 //   await flick(app.page, list, 'up')               // quick upward flick: the content moves on
 //   await flickUntil(app.page, list, () => end.isVisible())
+//   await repeatUntil(() => end.isVisible(), () => wheel(app.page, list, 300))
 //   await pull(app.page, list)                      // slow pull down from the list's top, release
 //   await wheel(app.page, list, 600)                // wheel turned down by 600 px over the list
 //   await drag(app.page, { x, y }, { x, y: y + 80 }, { steps: 20, holdMs: 200 })
@@ -50,7 +51,7 @@ export async function drag(
   { steps = 10, stepMs = 16, holdMs = 0 }: DragOptions = {},
 ): Promise<void> {
   const session = await cdp(page)
-  const touch = (type: string, points: Point[]) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Point[]) =>
     session.send('Input.dispatchTouchEvent', { type, touchPoints: points })
   await touch('touchStart', [from])
   for (let i = 1; i <= steps; i++) {
@@ -118,19 +119,28 @@ export async function flick(
   await drag(page, from, to, { steps: 6, stepMs: 8, ...options })
 }
 
-/** Flicks up over the target until `reached` holds (the end text shows, a row is there). */
-export async function flickUntil(
-  page: Page,
-  target: Locator,
+/** Repeats a gesture until `reached` holds (the end text shows, a row is there). */
+export async function repeatUntil(
   reached: () => Promise<boolean>,
+  gesture: () => Promise<void>,
   { most = 40, settleMs = 250 }: { most?: number; settleMs?: number } = {},
 ): Promise<void> {
   for (let i = 0; i < most; i++) {
     if (await reached()) return
-    await flick(page, target, 'up')
+    await gesture()
     await pause(settleMs)
   }
-  if (!(await reached())) throw new Error(`not reached after ${most} flicks`)
+  if (!(await reached())) throw new Error(`not reached after ${most} gestures`)
+}
+
+/** Flicks over the target (up by default: on towards the end) until `reached` holds. */
+export function flickUntil(
+  page: Page,
+  target: Locator,
+  reached: () => Promise<boolean>,
+  { direction = 'up' }: { direction?: Direction } = {},
+): Promise<void> {
+  return repeatUntil(reached, () => flick(page, target, direction))
 }
 
 /**

@@ -2,43 +2,23 @@
 // second one, a ranking segment switch, the order list opened at a tab, the analysis page's tabs
 // and periods with the chart drawn, an out-of-stock good added to the cart through the supply
 // pop-up, and a coupon detail page opened by route.
-import { afterAll, beforeAll, describe, expect, test } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { launchBrowser, openApp, startServer, type OpenedApp, type RunningServer } from './harness'
-import { sessionStorageOf } from './session'
+import { describe, expect, test } from 'vitest'
+import { appSuite, type Account } from './fixture'
 
-const HOME = 'pages/index/index'
 const WORKBENCH = 'pages/index/workbench'
 const ANALYSIS = 'pages/workbench/index'
 const LIST = 'pages/orderList/orderList'
 const SEV = 'pages/workbench/common/douponSev'
 
-let browser: Browser
-let server: RunningServer
-const opened: OpenedApp[] = []
+const suite = appSuite({ opens: 'inTest' })
 
-beforeAll(async () => {
-  ;[browser, server] = await Promise.all([launchBrowser(), startServer()])
-})
-afterAll(async () => {
-  for (const app of opened) await app.close()
-  await browser?.close()
-  await server?.stop()
-})
-
-async function openWorkbench(user?: string) {
-  const storage = await sessionStorageOf(server.url, user)
-  const app = await openApp({ browser, url: server.url, storage })
-  opened.push(app)
-  await app.waitForStack([HOME])
+async function openWorkbench(account?: Account) {
+  const app = await suite.open({ account })
   await app.page.locator('.plr-tab[data-tab="3"]').click()
   const workbench = app.pageHost(WORKBENCH)
   await workbench.locator('.sales-ranking').waitFor()
   return { app, workbench }
 }
-
-const jump = (app: OpenedApp, path: string) =>
-  app.page.evaluate((route) => window.pelorinDevice!.jump(route), path)
 
 describe('workbench', () => {
   test('the demo station sees balances, figures, counts, adviser and ranking', async () => {
@@ -119,8 +99,7 @@ describe('business analysis', () => {
   test('a coupon detail page opens by route and shows its route values as text', async () => {
     const { app } = await openWorkbench()
     const name = encodeURIComponent('<b>平台保养券</b>')
-    await jump(
-      app,
+    await app.jump(
       `/${SEV}?cash_coupon_t_m_id=7001&price=20&coupon_type=10&consumer_limit=200&describe=x&name=${name}`,
     )
     await app.waitForStack([WORKBENCH, SEV])

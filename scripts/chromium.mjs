@@ -1,7 +1,18 @@
-// Where Chromium lives on this machine: CHROMIUM_PATH when set, then the usual commands on PATH,
-// then the usual install paths. Shared by the test pre-step, the end-to-end harness and the bench.
+// Where Chromium lives on this machine (CHROMIUM_PATH when set, then the usual commands on PATH,
+// then the usual install paths) and the switches it runs with. Shared by the test pre-step, the
+// end-to-end harness and the bench.
 import { accessSync, constants, statSync } from 'node:fs'
 import { delimiter, join } from 'node:path'
+
+/** Switches that keep a headless run to the page under test: no GPU, no background traffic. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+]
 
 const COMMANDS = ['chromium', 'chromium-browser', 'google-chrome-stable', 'google-chrome']
 const PATHS = [

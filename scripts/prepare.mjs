@@ -32,11 +32,6 @@ export function staleModules(lock, installedVersion) {
     .map(([path]) => path)
 }
 
-function run(command, args) {
-  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit' })
-  return result.status === 0
-}
-
 function installModules() {
   const lock = readJson(join(root, 'package-lock.json'))?.packages
   if (!lock) stop('package-lock.json is missing or unreadable')
@@ -44,7 +39,13 @@ function installModules() {
   if (staleModules(lock, versionAt).length === 0) return
   console.log('Installing the node modules named by package-lock.json (npm ci)')
   const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm'
-  if (!run(npm, ['ci', '--no-audit', '--no-fund'])) stop('npm ci failed')
+  // npm's own listing (and the warnings of tools only the tests use) shows only when it fails.
+  const result = spawnSync(npm, ['ci', '--no-audit', '--no-fund'], { cwd: root, encoding: 'utf8' })
+  if (result.status !== 0) {
+    process.stdout.write(result.stdout ?? '')
+    process.stderr.write(result.stderr ?? '')
+    stop('npm ci failed')
+  }
 }
 
 function hasFonts() {

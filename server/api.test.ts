@@ -2,6 +2,7 @@
 import { createHash } from 'node:crypto'
 import { describe, expect, it } from 'vitest'
 import { signingText } from './sign'
+import { DEFAULT_LIMITS } from './settings'
 import {
   encodePassword,
   LOGIN_PATH,
@@ -96,7 +97,10 @@ describe('token check', () => {
 
   it('answers 401 once a session has expired', async () => {
     let now = TEST_NOW.getTime()
-    const app = testServer({ clock: () => new Date(now), sessionTtlMs: 60_000 })
+    const app = testServer({
+      clock: () => new Date(now),
+      limits: { ...DEFAULT_LIMITS, sessions: { perOwner: 10, total: 10, lifetimeMs: 60_000 } },
+    })
     const token = await signIn(app)
     expect((await send(app, 'GET', CONTACTS, {}, { token })).code).toBe(200)
     now += 60_000

@@ -13,6 +13,8 @@ export type ApiMethod = 'GET' | 'POST'
 export interface OpenCall {
   fields: Fields
   platform: Platform
+  /** The caller's address, as its connection gives it. */
+  client: string
 }
 
 /** A request of a signed-in station; its data is scoped to `session.companyId`. */
@@ -78,10 +80,11 @@ async function answer(request: FastifyRequest, route: ApiRoute, platform: Platfo
   const received = receivedFields(request)
   if (!received || !verifySign(received, platform.settings.signSalt)) return signError()
   const { sign: _sign, ...fields } = received
-  if (!route.needsToken) return route.handle({ fields, platform })
+  const client = request.ip
+  if (!route.needsToken) return route.handle({ fields, platform, client })
   const session = platform.sessions.find(tokenOf(request))
   if (!session) return tokenError()
-  return route.handle({ fields, platform, session })
+  return route.handle({ fields, platform, client, session })
 }
 
 export function registerApiRoutes(app: FastifyInstance, platform: Platform, routes: ApiRoute[]) {

@@ -6,16 +6,19 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify'
 import { isApiPath, registerApiRoutes } from './api'
 import { registerCspReports } from './cspReports'
 import { buildDemoData } from './data'
-import { refuse } from './envelope'
+import { busy, BUSY_CODE, refuse } from './envelope'
+import { HashQueue } from './hashQueue'
 import { answerClientError, answerFrameworkError } from './httpRefusals'
+import { PaySettling } from './paySettling'
 import type { Platform } from './platform'
-import { apiRoutes, uploadRoutes } from './routes'
+import { apiRoutes, signInRoutes, uploadRoutes } from './routes'
 import { registerCarInfoPage } from './routes/carInfoPage'
 import { registerPayRoutes } from './routes/pay'
 import { registerMapService } from './routes/map'
 import { registerWebPages } from './routes/webPages'
 import { addCommonHeaders, appPagePolicy } from './securityHeaders'
 import { SessionStore } from './session'
+import { registerSignInRoutes } from './signInLimits'
 import { readSettings, type ServerSettings } from './settings'
 import { registerAppFiles, type RawMiddleware } from './static'
 import { registerFileRoutes, registerUploadRoutes } from './uploads'
@@ -31,6 +34,7 @@ function answerErrors(app: FastifyInstance): void {
     // Only the stack: request URLs, bodies and headers may carry passwords and tokens.
     if (status >= 500) console.error('stand-in platform error:', error.stack)
     if (isApiPath(request.url)) {
+      if (status === BUSY_CODE) return reply.code(200).send(busy())
       return reply.code(200).send(status < 500 ? refuse('请求格式错误') : refuse('服务器错误', 500))
     }
     return reply
@@ -52,8 +56,10 @@ export function buildServer(
   if (!settings.signSalt) throw new Error('VITE_SIGN_SALT is not set (in .env or the environment)')
   const platform: Platform = {
     settings,
-    sessions: new SessionStore(settings.sessionTtlMs, settings.clock),
+    sessions: new SessionStore(settings.limits.sessions, settings.clock),
     data: buildDemoData(settings),
+    settling: new PaySettling(settings.paySettleMs),
+    hashes: new HashQueue(settings.hashQueue),
   }
   // No logger: request URLs, bodies and headers carry passwords, SMS codes and tokens.
   const app = Fastify({
@@ -61,10 +67,12 @@ export function buildServer(
     clientErrorHandler: answerClientError,
     frameworkErrors: answerFrameworkError,
   })
+  app.addHook('onClose', async () => platform.settling.stop())
   app.register(formbody)
   app.register(multipart)
   addCommonHeaders(app)
   answerErrors(app)
+  registerSignInRoutes(app, platform, signInRoutes)
   registerApiRoutes(app, platform, apiRoutes)
   registerUploadRoutes(app, platform, uploadRoutes)
   registerFileRoutes(app, platform)

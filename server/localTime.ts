@@ -1,24 +1,39 @@
 // Dates and times of the stations' time zone: the texts the main API sends, the calendar month of
 // an instant, and the instant of a local calendar time.
-import { localDate } from './passwords'
-
 export interface LocalMonth {
   year: number
   /** 1 to 12. */
   month: number
 }
 
+const DATE: Intl.DateTimeFormatOptions = { year: 'numeric', month: '2-digit', day: '2-digit' }
+const TIME: Intl.DateTimeFormatOptions = { hour: '2-digit', minute: '2-digit', second: '2-digit' }
+
+// Building a formatter costs about a hundred times what formatting with one does, and its memory
+// outlives it: one per zone and form serves every row of every list.
+const formatters = new Map<string, Intl.DateTimeFormat>()
+
+function formatter(form: 'date' | 'dateTime', timeZone: string): Intl.DateTimeFormat {
+  const key = `${form} ${timeZone}`
+  let found = formatters.get(key)
+  if (!found) {
+    found =
+      form === 'date'
+        ? new Intl.DateTimeFormat('en-CA', { timeZone, ...DATE })
+        : new Intl.DateTimeFormat('sv-SE', { timeZone, ...DATE, ...TIME })
+    formatters.set(key, found)
+  }
+  return found
+}
+
+/** The calendar date of an instant in a time zone, as YYYY-MM-DD. */
+export function localDate(instant: Date | number, timeZone: string): string {
+  return formatter('date', timeZone).format(instant)
+}
+
 /** "YYYY-MM-DD HH:mm:ss" in the time zone. */
 export function localDateTime(instant: Date | number, timeZone: string): string {
-  return new Intl.DateTimeFormat('sv-SE', {
-    timeZone,
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-    hour: '2-digit',
-    minute: '2-digit',
-    second: '2-digit',
-  }).format(instant)
+  return formatter('dateTime', timeZone).format(instant)
 }
 
 /** A month text, "2026-3" or "2026-03"; null for anything else. */
@@ -29,7 +44,7 @@ export function parseMonth(given: string): LocalMonth | null {
 }
 
 export function localMonth(ms: number, timeZone: string): LocalMonth {
-  const [year, month] = localDate(new Date(ms), timeZone).split('-').map(Number)
+  const [year, month] = localDate(ms, timeZone).split('-').map(Number)
   return { year, month }
 }
 

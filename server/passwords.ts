@@ -3,6 +3,7 @@
 // yesterday's or tomorrow's date, so those are accepted too. At rest, passwords are scrypt hashes,
 // computed off the event loop while requests are answered, so sign-ins hold no other request.
 import { createHash, randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto'
+import { localDate } from './localTime'
 
 const DATE_LENGTH = 'YYYY-MM-DD'.length
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/
@@ -10,17 +11,6 @@ const DAY_MS = 24 * 3600 * 1000
 
 /** The answer to a password field that does not decode or carries a date out of range. */
 export const BAD_PASSWORD_FORMAT = '密码格式错误，请检查手机日期'
-
-/** The calendar date of an instant in a time zone, as YYYY-MM-DD. */
-export function localDate(instant: Date, timeZone: string): string {
-  const format = new Intl.DateTimeFormat('en-CA', {
-    timeZone,
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-  })
-  return format.format(instant)
-}
 
 function shiftDate(date: string, days: number): string {
   const [year, month, day] = date.split('-').map(Number)

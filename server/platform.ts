@@ -1,6 +1,8 @@
 // What every stand-in endpoint works with: the settings, the sessions and the demo data of the run.
 import { accountById, type DemoData } from './data'
+import type { HashQueue } from './hashQueue'
 import type { Station, StationAccount } from './data/stations'
+import type { PaySettling } from './paySettling'
 import type { Session, SessionStore } from './session'
 import type { ServerSettings } from './settings'
 
@@ -8,6 +10,9 @@ export interface Platform {
   settings: ServerSettings
   sessions: SessionStore
   data: DemoData
+  settling: PaySettling
+  /** Every password hash of the run waits its turn here. */
+  hashes: HashQueue
 }
 
 /** The account a session belongs to; sessions are only ever opened for existing accounts. */

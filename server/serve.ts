@@ -1,6 +1,7 @@
 // Listening, the start lines and the shutdown, shared by `npm start` and `npm run dev`.
 import type { AddressInfo } from 'node:net'
 import type { FastifyInstance } from 'fastify'
+import { SECOND_DEMO_USER } from './data/stations'
 import type { ServerSettings } from './settings'
 
 const LOOPBACK_NAMES = ['', '0.0.0.0', '::', '127.0.0.1', 'localhost']
@@ -12,15 +13,28 @@ export function publicAddress(app: FastifyInstance, host: string): string {
   return `http://${name}:${port}/`
 }
 
-/** Listens, prints the address and the demo account, and closes on SIGTERM and SIGINT. */
+type StartSettings = Pick<ServerSettings, 'host' | 'demoUser' | 'demoPassword'>
+
+/** What a start prints once the server listens: where, who may sign in, and that it is ready. */
+export function startLines(app: FastifyInstance, settings: StartSettings): string[] {
+  const accounts = [settings.demoUser, SECOND_DEMO_USER].map(
+    (user) => `${user} / ${settings.demoPassword}`,
+  )
+  return [
+    `Pelorin stand-in platform: ${publicAddress(app, settings.host)}`,
+    `demo accounts: ${accounts.join(', ')}`,
+    'ready',
+  ]
+}
+
+/** Listens, prints the start lines, and closes on SIGTERM and SIGINT. */
 export async function serve(
   app: FastifyInstance,
   settings: ServerSettings,
   onClose?: () => Promise<void>,
 ) {
   await app.listen({ port: settings.port, host: settings.host })
-  console.log(`Pelorin stand-in platform: ${publicAddress(app, settings.host)}`)
-  console.log(`demo account: ${settings.demoUser} / ${settings.demoPassword}`)
+  for (const line of startLines(app, settings)) console.log(line)
   const close = async () => {
     setTimeout(() => process.exit(0), 3000).unref()
     await app.close()

@@ -3,9 +3,12 @@ import { describe, expect, it } from 'vitest'
 import { SessionStore } from './session'
 
 describe('SessionStore', () => {
-  it('sweeps expired sessions at the next sign-in', () => {
+  it('ends sessions once their lifetime from the sign-in is over', () => {
     let now = 0
-    const sessions = new SessionStore(1000, () => new Date(now))
+    const sessions = new SessionStore(
+      { perOwner: 10, total: 10, lifetimeMs: 1000 },
+      () => new Date(now),
+    )
     const first = sessions.open(1, 1)
     sessions.open(2, 1)
     now = 600

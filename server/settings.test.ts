@@ -22,16 +22,40 @@ describe('settings', () => {
   it.each([
     [{ PELORIN_REGISTER_OPEN: '0' }, { registerOpen: false }],
     [{ PORT: '0' }, { port: 0 }],
+    [{}, { paySettleMs: 2000 }],
+    [{ PELORIN_PAY_SETTLE_MS: '50' }, { paySettleMs: 50 }],
+    [
+      { PELORIN_LIMIT_SCAN_LOGS: '20100, 40200, 365d' },
+      {
+        limits: expect.objectContaining({
+          scanLogs: { perOwner: 20100, total: 40200, lifetimeMs: 365 * 86400000 },
+        }),
+      },
+    ],
+    [{ PELORIN_HASH_QUEUE: '4, 50' }, { hashQueue: { atOnce: 4, waiting: 50 } }],
+    [
+      { PELORIN_SIGNIN_LIMIT: '5,30,15m' },
+      { signInLimit: { perAccount: 5, perClient: 30, windowMs: 15 * 60000 } },
+    ],
   ])('reads %j', (env, expected) => {
     expect(readSettings(env, {})).toMatchObject(expected)
   })
 
-  it.each([{ PORT: 'eighty' }, { PORT: '70000' }, { PELORIN_TZ: 'Mars/Olympus' }])(
-    'refuses %j',
-    (env) => {
-      expect(() => readSettings(env, {})).toThrow()
-    },
-  )
+  it.each([
+    { PORT: 'eighty' },
+    { PORT: '70000' },
+    { PELORIN_TZ: 'Mars/Olympus' },
+    { PELORIN_PAY_SETTLE_MS: 'soon' },
+    { PELORIN_LIMIT_SESSIONS: '100,10000' },
+    { PELORIN_LIMIT_SESSIONS: '100,50,7d' },
+    { PELORIN_LIMIT_SESSIONS: '0,10,7d' },
+    { PELORIN_LIMIT_SESSIONS: '10,100,7 days' },
+    { PELORIN_HASH_QUEUE: '0,10' },
+    { PELORIN_HASH_QUEUE: '2' },
+    { PELORIN_SIGNIN_LIMIT: '5,30' },
+  ])('refuses %j', (env) => {
+    expect(() => readSettings(env, {})).toThrow()
+  })
 
   it('reads the salt of the project .env', () => {
     expect(readSettings({}).signSalt).toMatch(/^[a-z]{4}\d{8}$/)

@@ -40,3 +40,30 @@ describe('the app at "/"', () => {
     expect(response.body).toContain('npm run build')
   })
 })
+
+describe('the built app, read once at start', () => {
+  it('answers from memory, with its type and a validator', async () => {
+    const dist = mkdtempSync(join(tmpdir(), 'pelorin-dist-'))
+    writeFileSync(join(dist, 'index.html'), '<title>index</title>')
+    writeFileSync(join(dist, 'app.css'), 'body{}')
+    const app = testServer({ distDir: dist })
+    await app.ready()
+    rmSync(dist, { recursive: true, force: true })
+    const page = await app.inject({ method: 'GET', url: '/index.html' })
+    expect([page.statusCode, page.body, page.headers['content-type']]).toEqual([
+      200,
+      '<title>index</title>',
+      'text/html; charset=utf-8',
+    ])
+    expect(page.headers['content-security-policy']).toContain("default-src 'self'")
+    const css = await app.inject({ method: 'GET', url: '/app.css?v=1' })
+    expect([css.statusCode, css.headers['content-type']]).toEqual([200, 'text/css; charset=utf-8'])
+    const again = await app.inject({
+      method: 'GET',
+      url: '/app.css',
+      headers: { 'if-none-match': String(css.headers.etag) },
+    })
+    expect(again.statusCode).toBe(304)
+    expect((await app.inject({ method: 'GET', url: '/missing.js' })).statusCode).toBe(404)
+  })
+})

@@ -1,10 +1,11 @@
 // The app itself at "/": the built files of distDir, or, in development, Vite's middleware.
 // Registered after every other route, so it only gets what nothing else answers.
-import { existsSync } from 'node:fs'
+import { createHash } from 'node:crypto'
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import { join } from 'node:path'
-import fastifyStatic from '@fastify/static'
+import { join, sep } from 'node:path'
 import type { FastifyInstance } from 'fastify'
+import mime from 'mime'
 import { isApiPath } from './api'
 
 /** A connect-style middleware, as Vite's dev server offers. */
@@ -50,7 +51,53 @@ function serveThroughMiddleware(app: FastifyInstance, middleware: RawMiddleware)
 }
 
 /** The built app's two pages, which carry `pagePolicy` as their Content-Security-Policy. */
-const APP_PAGES = ['index.html', 'frame.html']
+const APP_PAGES = new Set(['/index.html', '/frame.html'])
+
+interface AppFile {
+  bytes: Buffer
+  type: string
+  etag: string
+}
+
+function contentType(name: string): string {
+  const type = mime.getType(name) ?? 'application/octet-stream'
+  return /^text\/|^application\/(?:javascript|json)/.test(type) ? `${type}; charset=utf-8` : type
+}
+
+/**
+ * Every file of the built app by its address, read once: answered from memory, the app's files
+ * wait for no disk read on the thread pool that password hashes and file reads share.
+ */
+function readAppFiles(distDir: string): Map<string, AppFile> {
+  const files = new Map<string, AppFile>()
+  for (const entry of readdirSync(distDir, { recursive: true, withFileTypes: true })) {
+    if (!entry.isFile()) continue
+    const path = join(entry.parentPath, entry.name)
+    const bytes = readFileSync(path)
+    const address =
+      '/' +
+      path
+        .slice(distDir.length + 1)
+        .split(sep)
+        .join('/')
+    const etag = `"${createHash('sha1').update(bytes).digest('base64url')}"`
+    files.set(address, { bytes, type: contentType(entry.name), etag })
+  }
+  return files
+}
+
+function serveFromMemory(app: FastifyInstance, distDir: string, pagePolicy: string): void {
+  const files = readAppFiles(distDir)
+  app.get('/*', (request, reply) => {
+    const path = '/' + ((request.params as { '*': string })['*'] || 'index.html')
+    const file = isApiPath(request.url) ? undefined : files.get(path)
+    if (!file) return reply.callNotFound()
+    reply.header('etag', file.etag).header('cache-control', 'public, max-age=0')
+    if (request.headers['if-none-match'] === file.etag) return reply.code(304).send()
+    if (APP_PAGES.has(path)) reply.header('Content-Security-Policy', pagePolicy)
+    return reply.type(file.type).send(file.bytes)
+  })
+}
 
 /**
  * Development serves Vite's pages without the policy: its hot reload injects style sheets and
@@ -64,12 +111,5 @@ export function registerAppFiles(
 ): void {
   if (devMiddleware) return serveThroughMiddleware(app, devMiddleware)
   if (!existsSync(join(distDir, 'index.html'))) return serveNotBuilt(app, distDir)
-  const pages = new Set(APP_PAGES.map((name) => join(distDir, name)))
-  app.register(fastifyStatic, {
-    root: distDir,
-    prefix: '/',
-    setHeaders(reply, path) {
-      if (pages.has(path)) reply.header('Content-Security-Policy', pagePolicy)
-    },
-  })
+  serveFromMemory(app, distDir, pagePolicy)
 }

@@ -12,8 +12,15 @@ export const TEST_SALT = 'test20260101'
 export const TEST_NOW = new Date('2026-03-07T16:30:00Z')
 export const TEST_TODAY = '2026-03-08'
 
+const built: FastifyInstance[] = []
+
+/** Closes the servers that a file's tests built, which removes the files uploaded to them. */
+export async function closeTestServers(): Promise<void> {
+  await Promise.all(built.splice(0).map((app) => app.close()))
+}
+
 export function testServer(options: Partial<ServerSettings> = {}): FastifyInstance {
-  return buildServer({
+  const app = buildServer({
     signSalt: TEST_SALT,
     clock: () => TEST_NOW,
     timeZone: 'Asia/Shanghai',
@@ -25,6 +32,8 @@ export function testServer(options: Partial<ServerSettings> = {}): FastifyInstan
     distDir: '/nonexistent/pelorin-dist',
     ...options,
   })
+  built.push(app)
+  return app
 }
 
 /** Base64 of the password followed by a date, as the app encodes password fields. */
@@ -73,6 +82,36 @@ export async function send(
 }
 
 export const LOGIN_PATH = '/service_station_app/user/Login/login'
+
+/** The order list's query of its first tab ("全部"), as the app sends it. */
+export const ORDER_LIST_QUERY = {
+  company_id: '',
+  app_search: '',
+  auditor_status: '0',
+  receipt_type: '-1',
+  settlement_status: '-1',
+  is_pay: '-1',
+  is_service_app: '1',
+  is_overtime: '0',
+  is_return: '0',
+  business_start_time: '',
+  business_end_time: '',
+  is_erp: '',
+}
+
+/** The goods list's search record with nothing chosen. */
+export const EMPTY_GOODS_SEARCH = {
+  gc_id: '',
+  brand_id: '',
+  vin: '',
+  car_lib_id: '',
+  keyword: '',
+  flt_autoyear: '',
+  ParamsKey: '',
+  ParamTypeId: '',
+  ParamValueId: '',
+  type: '',
+}
 
 /** Signs in and answers the session token. */
 export async function signIn(
@@ -176,4 +215,26 @@ export async function rechargeTrade(
   )
   if (trade.code !== 200) throw new Error(`createTrade refused: ${trade.msg}`)
   return trade.data as Record<string, string>
+}
+
+/** The fields of a new claim of the demo station (an engine part, which needs a video). */
+export function claimFields(images: string[], videoIds: string[] = []) {
+  return {
+    chain_name: 'Pelorin演示服务站-13800138000',
+    phone: '13800138000',
+    goods_name: '新配件 X1',
+    goods_class: '发动机系统',
+    goods_sub_class: '水泵',
+    goods_num: '1',
+    maintenance_factory: '顺达汽车维修厂',
+    maintenance_factory_phone: '0571-1',
+    vin: 'LFV2A21K8N4000001',
+    used_mileage: '100',
+    total_mileage: '2000',
+    insatll_date: '2026-01-02',
+    images: images.join(','),
+    install_reason: '磨损',
+    install_problem: '异响',
+    video_id: videoIds.join(','),
+  }
 }

@@ -22,6 +22,7 @@ interface ImportMetaEnv {
   readonly VITE_TEST_API_HOST: string
   readonly VITE_MAP_HOST: string
   readonly VITE_MAP_KEY: string
+  readonly VITE_MAP_TILE_URL: string
   readonly VITE_WITHDRAWAL_HOTLINE: string
   readonly VITE_ONLINE_SERVICE_URL: string
 }

@@ -4,6 +4,7 @@
 // the build), so a start with the prompt already accepted waits for no extra round trip. The rest
 // of the start, and a native-rendered page's own (the entry of frame.html), is in boot/.
 import '@shell/browser/boot'
+import './theme/theme.css'
 import { askPrivacy } from '@shell/browser'
 import { manifest } from './manifest'
 

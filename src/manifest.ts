@@ -69,7 +69,7 @@ export const manifest: PelorinManifest = {
   versionName: '1.0.0',
   versionCode: 5,
   orientations,
-  statusBar: { immersive: true, textStyle: 'dark', background: '#F8F8F8' },
+  statusBar: { immersive: true, textStyle: 'dark', background: 'var(--app-background)' },
   privacy,
   platforms: ['android-phone', 'iphone', 'ipad'],
   modules: {
@@ -81,5 +81,5 @@ export const manifest: PelorinManifest = {
   splashScreen: { closeAfterFirstPage: true, delay: 0 },
   darkMode: false,
   ios: { webView: 'WKWebView', inlineMediaPlayback: true, edgeSwipeClosesPage: true },
-  safeArea: { bottom: 'auto', background: '#FFFFFF' },
+  safeArea: { bottom: 'auto', background: 'var(--app-white)' },
 }

@@ -2,10 +2,10 @@
 // the home tab's drawer sub-view and the network time-outs.
 import type { PagesConfig, RouteConfig, TabConfig } from '@shell'
 
-const ORANGE_BAR = { barColor: '#E6A23C', barTextColor: 'white' } as const
-const ANALYSIS_BAR = { barColor: '#F4F6F5' } as const
-const WHITE_BAR = { barColor: '#FFFFFF' } as const
-const WHITE_PAGE = { pageBackground: '#FFFFFF' } as const
+const ORANGE_BAR = { barColor: 'var(--app-primary)', barTextColor: 'white' } as const
+const ANALYSIS_BAR = { barColor: 'var(--app-background-2)' } as const
+const WHITE_BAR = { barColor: 'var(--app-white)' } as const
+const WHITE_PAGE = { pageBackground: 'var(--app-white)' } as const
 
 const routes: RouteConfig[] = [
   { path: '/pages/index/index', tab: 0, customBar: true, noBounce: true },
@@ -33,7 +33,7 @@ const routes: RouteConfig[] = [
     path: '/pages/index/goods/goodsDetail/goodsDetail',
     title: '商品详情',
     fadingBar: true,
-    pageBackground: '#F4F6F5',
+    pageBackground: 'var(--app-background-2)',
   },
   { path: '/pages/login/index', title: '登录', customBar: true, noSwipeBack: true, ...WHITE_PAGE },
   { path: '/pages/register/register', title: '注册', customBar: true, ...WHITE_PAGE },
@@ -121,9 +121,9 @@ export const pagesConfig: PagesConfig = {
   routes,
   tabBar: {
     // One text colour for both states: only the icon marks the selected tab.
-    color: '#333333',
-    selectedColor: '#333333',
-    borderStyle: 'rgba(0, 0, 0, 0.4)',
+    color: 'var(--app-text)',
+    selectedColor: 'var(--app-text)',
+    borderStyle: 'var(--app-tab-border)',
     height: 50,
     list: [
       tab('首页', 'pages/index/index', 'tabbar001'),
@@ -142,7 +142,11 @@ export const pagesConfig: PagesConfig = {
       background: 'transparent',
     },
   ],
-  defaultBar: { background: '#F8F8F8', textColor: 'black', pageBackground: '#F8F8F8' },
+  defaultBar: {
+    background: 'var(--app-background)',
+    textColor: 'black',
+    pageBackground: 'var(--app-background)',
+  },
   networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
 }
 

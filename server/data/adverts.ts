@@ -1,4 +1,5 @@
 // Adverts and pop-up boxes by placement: banners 5 (home) and 6 (workbench), boxes 1 and 2.
+import { OIL_WEEK } from './outsidePages'
 
 export interface Advert {
   ad_img_url: string
@@ -39,7 +40,7 @@ export function buildAdverts(): AdvertData {
     {
       ad_img_url: IMG + 'banner-oil.png',
       ad_type: 2,
-      ad_url: 'https://example.com/pelorin/oil-week',
+      ad_url: OIL_WEEK.path,
       ad_detail: '',
     },
     { ad_img_url: IMG + 'banner-service.png', ad_type: 2, ad_url: '', ad_detail: '' },

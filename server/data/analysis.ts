@@ -1,6 +1,7 @@
 // The station's business figures: the workbench's overview, adviser and rankings, the profit
 // analyses per period, out-of-stock searches, best sellers and coupons. Built once per run from the
 // catalogue, so every start shows the same figures; the second station has a smaller business.
+import { stationStock, type Batches } from './batches'
 import type { Catalogue, Goods } from './catalogue'
 
 export type ProfitPeriod = 'month' | 'last_month' | 'last_three_month' | 'last_six_month'
@@ -200,17 +201,22 @@ function queryRecords(rows: OutOfStockRow[], people: ReturnType<typeof customers
   )
 }
 
-function bestSellers(goods: Goods[]): Record<SellerPeriod, BestSeller[]> {
+/** Sales of each goods by period, beside the stock the station has of it for sale. */
+function bestSellers(
+  goods: Goods[],
+  forSale: (g: Goods) => number,
+): Record<SellerPeriod, BestSeller[]> {
   const list = (scale: number) =>
     goods.map((g, i) => {
       const total = Math.round((6 + spread(i, 89) * 120) * scale)
+      const stock = forSale(g)
       return {
         goods_name: g.goods_name,
         total_num: total,
         total_price: money(total * Number(g.cost_price || 50)),
-        available_stocks: g.inventory_num,
+        available_stocks: stock,
         zhanyong: i % 6,
-        bond_costprice: money(g.inventory_num * Number(g.cost_price || 50)),
+        bond_costprice: money(stock * Number(g.cost_price || 50)),
       }
     })
   return Object.fromEntries(
@@ -300,6 +306,7 @@ function holders(list: CouponTemplate[], people: ReturnType<typeof customers>, n
 export function buildStationAnalysis(
   companyId: number,
   catalogue: Catalogue,
+  batches: Batches,
   now: Date,
 ): StationAnalysis {
   const main = companyId === 2001
@@ -366,7 +373,7 @@ export function buildStationAnalysis(
       : profitTables({ customer: [], category: [], goods: [] }),
     outOfStock,
     queryRecords: queryRecords(outOfStock, people),
-    bestSellers: bestSellers(goods),
+    bestSellers: bestSellers(goods, (g) => stationStock(batches, companyId, g).inventory_num),
     couponUsage: couponUsage(people),
     customerCoupons: new Map(
       people.map((p, i) => [
@@ -382,9 +389,10 @@ export function buildStationAnalysis(
 export function buildAnalyses(
   companyIds: number[],
   catalogue: Catalogue,
+  batches: Batches,
   now: Date,
 ): Map<number, StationAnalysis> {
-  return new Map(companyIds.map((id) => [id, buildStationAnalysis(id, catalogue, now)]))
+  return new Map(companyIds.map((id) => [id, buildStationAnalysis(id, catalogue, batches, now)]))
 }
 
 export function analysisOf(data: { analyses: Map<number, StationAnalysis> }, companyId: number) {

@@ -2,6 +2,7 @@
 // card number's first six digits), the holder each station binds its cards to, what the station
 // sees of each bound card, and bindings waiting for their SMS code. The cards themselves, as the
 // cashier lists them, stay in the station's `MoneyBook`.
+import { BoundedStore, type Bounds } from '../bounded'
 
 /** "01" debit card, "02" credit card. */
 export type CardType = '01' | '02'
@@ -59,17 +60,18 @@ export interface BankCardBook {
   /** The holder of the station's cards: every further card is bound in the same name. */
   holder: CardHolder | null
   details: Map<string, CardDetail>
-  pending: PendingBinding[]
 }
 
 export interface BankCardData {
   books: Map<number, BankCardBook>
+  /** Bindings of every station by `pendingKey`. */
+  pending: BoundedStore<string, PendingBinding>
   /** Running number of bindings, so binding ids never repeat within a run. */
   serial: number
 }
 
 function demoBook(companyId: number): BankCardBook {
-  if (companyId !== 2001) return { holder: null, details: new Map(), pending: [] }
+  if (companyId !== 2001) return { holder: null, details: new Map() }
   const holder = { name: '李明', idNumber: '110101198003071234' }
   const card: CardDetail = {
     bindId: 'B2001001',
@@ -79,15 +81,23 @@ function demoBook(companyId: number): BankCardBook {
     holderName: holder.name,
     mobile: '13800138000',
   }
-  return { holder, details: new Map([[card.bindId, card]]), pending: [] }
+  return { holder, details: new Map([[card.bindId, card]]) }
 }
 
-export function buildBankCardData(companyIds: number[]): BankCardData {
+export function buildBankCardData(
+  companyIds: number[],
+  pendingBounds: Bounds,
+  clock: () => Date,
+): BankCardData {
   return {
     books: new Map(companyIds.map((id) => [id, demoBook(id)])),
+    pending: new BoundedStore(pendingBounds, clock),
     serial: 100,
   }
 }
+
+/** Where a station's binding of a card number waits for its code. */
+export const pendingKey = (companyId: number, cardNumber: string) => `${companyId} ${cardNumber}`
 
 export function bankCardBookOf(data: BankCardData, companyId: number): BankCardBook {
   const book = data.books.get(companyId)

@@ -1,5 +1,6 @@
-// Where each station's own stock lies: batch rows by company and inventory goods id.
-import type { Catalogue } from './catalogue'
+// Where each station's own stock lies: batch rows by company and inventory goods id. What a
+// station holds of a goods is what its batches hold, counted when asked, so shipping shows.
+import type { Catalogue, Goods } from './catalogue'
 
 export interface BatchRow {
   batch_id: number
@@ -30,11 +31,14 @@ function rows(count: number, seed: number, cost: string, firstId: number): Batch
   }))
 }
 
-/** The demo station holds stock of every own-purchased good (18 batches of the first); 2002 little. */
+/** The demo station keeps the goods it buys itself (purchase types 1 and 3), all but a few. */
+const heldByDemo = (goods: Goods) => goods.purchase_type !== 2 && (goods.goods_id * 11) % 40 !== 0
+
+/** The demo station holds stock of most own-purchased goods (18 batches of the first); 2002 little. */
 export function buildBatches(catalogue: Catalogue): Batches {
   const demo = new Map<number, BatchRow[]>()
   for (const goods of catalogue.goods) {
-    if (goods.purchase_type === 2 || goods.total_num === 0) continue
+    if (!heldByDemo(goods)) continue
     const count = goods.goods_id === 1 ? 18 : 1 + (goods.goods_id % 4)
     demo.set(
       goods.inventory_goods_id,
@@ -47,4 +51,19 @@ export function buildBatches(catalogue: Catalogue): Batches {
     [2001, demo],
     [2002, second],
   ])
+}
+
+/** Stock held for orders waiting to ship: not for sale, still in the batches. */
+const RESERVED = 2
+
+/** A station's stock of a goods: in its batches, of that for sale, and on its way to them. */
+export function stationStock(batches: Batches, companyId: number, goods: Goods) {
+  const rows = batches.get(companyId)?.get(goods.inventory_goods_id) ?? []
+  const total = rows.reduce((sum, row) => sum + row.available_stocks, 0)
+  return {
+    total_num: total,
+    inventory_num: Math.max(0, total - RESERVED),
+    // Only a station that keeps the goods has more of it coming.
+    intransit_num: rows.length ? (goods.goods_id * 3) % 7 : 0,
+  }
 }

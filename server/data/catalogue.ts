@@ -1,7 +1,7 @@
 // The shared goods catalogue: categories, brands and goods with their supply options,
 // replacements, car fitments and attributes. Built by fixed rules so that every run holds the
 // same goods; see DEMO.md for what the keyword, OE, FMSI and car searches must find.
-import { CAR_A_ID } from './carLibrary'
+import { CAR_A_ID, carById, type CarLibrary, type CarModel } from './carLibrary'
 
 export interface Category {
   gc_id: number
@@ -59,9 +59,6 @@ export interface Goods {
   cost_price: string
   guide_price: string
   ctx_goods_price: string
-  total_num: number
-  inventory_num: number
-  intransit_num: number
   oe_codes: string[]
   fmsi_codes: string[]
   supplies: SupplyRow[]
@@ -222,7 +219,11 @@ const OTHER_GOODS: [number, number, string, string, Record<number, number>][] = 
 
 const BRAKE_BRANDS = [101, 102, 103, 104]
 const BRAKE_NAMES = ['前刹车片', '后刹车片', '陶瓷刹车片', '低金属刹车片']
-const FITS = ['大众 速腾', '大众 宝来', '丰田 卡罗拉', '本田 雅阁', '宝马 3系', '奥迪 A4L']
+/** The first brake pads fit the three models of car A's series, as its filters and plugs do. */
+const SERIES_PADS = 20
+const SERIES_CARS = [CAR_A_ID, '10002', '10003']
+/** The other pads fit cars that the car library does not hold, so no car's list misses them. */
+const CARS_ELSEWHERE = ['本田 飞度', '马自达 阿特兹', '福特 福克斯', '雪佛兰 科鲁兹', '标致 408']
 
 const money = (cents: number) => (cents / 100).toFixed(2)
 
@@ -247,7 +248,6 @@ export function record(
   supplyCount: number,
 ): Goods {
   const base = 60 + ((goodsId * 37) % 400)
-  const own = purchaseType === 2 ? 0 : (goodsId * 11) % 40
   return {
     goods_id: goodsId,
     shop_goods_id: 500000 + goodsId,
@@ -266,9 +266,6 @@ export function record(
     cost_price: money(base * 70),
     guide_price: money(base * 100),
     ctx_goods_price: purchaseType === 2 ? money(base * 110) : '0.00',
-    total_num: own,
-    inventory_num: Math.max(0, own - 2),
-    intransit_num: (goodsId * 3) % 7,
     oe_codes: [],
     fmsi_codes: [],
     supplies: supplies(goodsId, supplyCount, base),
@@ -286,7 +283,7 @@ function brakePads(): Goods[] {
     const goodsId = 1 + i
     const brand = BRAKE_BRANDS[i % BRAKE_BRANDS.length]
     const name = BRAKE_NAMES[i % BRAKE_NAMES.length]
-    const fit = FITS[i % FITS.length]
+    const fit = i < SERIES_PADS ? '大众 速腾' : CARS_ELSEWHERE[i % CARS_ELSEWHERE.length]
     const type = ([1, 2, 3] as const)[i % 3]
     const supplyCount = [1, 3, 0, 1][i % 4]
     const model = `BP-${String(1000 + i)}`
@@ -318,18 +315,35 @@ function brakePads(): Goods[] {
   return list
 }
 
-function fitCars(goods: Goods[]): void {
-  // Car A: brake pads, filters and spark plugs (more than 15 goods in three groups). Its first
-  // category alone holds more than 15, so the goods list's car view pages locally.
-  const carA = goods.filter(
-    (g) => (g.gc_id === 1 && g.goods_id <= 20) || g.gc_id === 3 || g.gc_id === 4,
-  )
-  for (const g of carA) g.car_lib_ids.push(CAR_A_ID)
-  for (const g of goods.filter((g) => g.gc_id === 1 && g.goods_id > 12 && g.goods_id <= 20))
-    g.car_lib_ids.push('10002', '10003')
+/** "大众 速腾 2021-2022款": each series of the cars with the span of their model years. */
+function fittedText(cars: CarModel[]): string {
+  const years = new Map<string, number[]>()
+  for (const car of cars) {
+    const series = `${car.brand_name} ${car.car_series}`
+    years.set(series, [...(years.get(series) ?? []), Number(car.years)])
+  }
+  return [...years]
+    .map(([series, all]) => {
+      const [first, last] = [Math.min(...all), Math.max(...all)]
+      return `${series} ${first === last ? first : `${first}-${last}`}款`
+    })
+    .join('、')
 }
 
-export function buildCatalogue(): Catalogue {
+function fitCars(goods: Goods[], library: CarLibrary): void {
+  // Car A's series: brake pads, filters and spark plugs (more than 15 goods in three groups). Its
+  // first category alone holds more than 15, so the goods list's car view pages locally.
+  for (const g of goods) {
+    const pad = g.gc_id === 1 && g.goods_id <= SERIES_PADS
+    if (!pad && g.gc_id !== 3 && g.gc_id !== 4) continue
+    g.car_lib_ids.push(...SERIES_CARS)
+    g.shop_car_library_attribute = fittedText(
+      g.car_lib_ids.flatMap((id) => carById(library, id) ?? []),
+    )
+  }
+}
+
+export function buildCatalogue(library: CarLibrary): Catalogue {
   const goods = brakePads()
   OTHER_GOODS.forEach(([gcId, brandId, name, model, attributes], i) => {
     const goodsId = 100 + i
@@ -356,7 +370,7 @@ export function buildCatalogue(): Catalogue {
   byId.get(10)!.replacements = [1, 8]
   byId.get(12)!.replacements = [2]
   byId.get(102)!.replacements = [100]
-  fitCars(goods)
+  fitCars(goods, library)
   return {
     categories: CATEGORIES.map(([gc_id, gc_name]) => ({ gc_id, gc_name, gc_image: IMG })),
     brands: BRANDS.map(([brand_id, brand_name]) => ({ brand_id, brand_name })),

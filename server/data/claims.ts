@@ -2,6 +2,7 @@
 // jobs and the published claim standards. Every claim state shows for `demo`, over two pages.
 import { localDateTime } from '../localTime'
 import { DEMO_FILES, fileAddress } from './files'
+import { CLAIM_TERMS } from './outsidePages'
 
 export type ClaimStateCode = 0 | 1 | 2 | 3
 export const UNDER_REVIEW = 0
@@ -53,6 +54,8 @@ export interface VideoJob {
   companyId: number
   fileName: string
   state: TranscodeState
+  /** Whether its file is a video the transcoder can read, as its first bytes tell. */
+  playable: boolean
 }
 
 export interface GoodsClass {
@@ -204,6 +207,7 @@ function demoVideo(book: ClaimBook, companyId: number): VideoJob {
     companyId,
     fileName: DEMO_FILES.video,
     state: 'TranscodeSuccess',
+    playable: true,
   }
   book.videos.set(job.id, job)
   return job
@@ -234,12 +238,25 @@ export function buildClaimBook(
   return book
 }
 
+/** The files that some claim names: its images, and the files of its videos. */
+export function namedFiles(book: ClaimBook): Set<string> {
+  const named = new Set<string>()
+  for (const claim of book.claims) {
+    for (const image of claim.images) named.add(image)
+    for (const id of claim.videoIds) {
+      const job = book.videos.get(id)
+      if (job) named.add(job.fileName)
+    }
+  }
+  return named
+}
+
 const ARTICLE_BODY = (topic: string) =>
   `<h3>${topic}</h3><p>服务站在配件安装后出现质量问题时，可在质保期内提交理赔申请。` +
   `申请需附故障配件照片、车辆行驶证照片及维修厂门头照片，不少于三张。</p>` +
   `<p><img src="${fileAddress(DEMO_FILES.rules)}" alt="理赔流程"></p>` +
   `<ul><li>质保期内：按配件采购价全额补偿</li><li>人为损坏、安装不当：不予补偿</li></ul>` +
-  `<p>详细条款见<a href="https://www.example.com/claims/terms">平台理赔条款</a>。</p>`
+  `<p>详细条款见<a href="${CLAIM_TERMS.path}">${CLAIM_TERMS.title}</a>。</p>`
 
 function claimArticles(start: Date, timeZone: string): ClaimArticle[] {
   const day = (days: number) =>

@@ -2,6 +2,7 @@
 // channel's. Articles are the platform's, the same for every station. Counts are chosen so that
 // some lists run past one page (20 rows) and one category is empty. The academy's categories are
 // numbered 1 to 6, the ones the second academy list page shows.
+import { OPERATION_GUIDE } from './outsidePages'
 
 export type Channel = 'academy' | 'notice'
 
@@ -133,7 +134,7 @@ function textBody(title: string, cover: string): string {
     `<p>${title}：本文介绍服务站日常工作中的要点。</p>` +
     `<p><img src="${cover}" alt="示意图"></p>` +
     `<ul><li>检查前先确认车辆信息</li><li>按标准流程操作并记录</li></ul>` +
-    `<p>更多内容见<a href="https://example.com/guide">操作指南</a>。</p>`
+    `<p>更多内容见<a href="${OPERATION_GUIDE.path}">${OPERATION_GUIDE.title}</a>。</p>`
   )
 }
 

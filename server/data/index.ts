@@ -1,4 +1,5 @@
 // All demo data of one run, rebuilt whenever a server is built.
+import { BoundedStore } from '../bounded'
 import type { ServerSettings } from '../settings'
 import { buildClaimBook, type ClaimBook } from './claims'
 import { buildFileStore, type FileStore } from './files'
@@ -23,7 +24,6 @@ import { demoAccounts, demoStations, type Station, type StationAccount } from '.
 export interface Registration {
   phone: string
   passwordHash: string
-  registeredAt: number
 }
 
 export interface DemoData {
@@ -31,8 +31,8 @@ export interface DemoData {
   accounts: Map<string, StationAccount>
   /** Stations by company id. */
   stations: Map<number, Station>
-  /** Pending registrations by phone number. */
-  registrations: Map<string, Registration>
+  /** Pending registrations by phone number, counted against the client address they came from. */
+  registrations: BoundedStore<string, Registration>
   catalogue: Catalogue
   carLibrary: CarLibrary
   carts: Carts
@@ -56,12 +56,14 @@ export interface DemoData {
   analyses: Map<number, StationAnalysis>
   /** Settlement bills, rebate bills and the last payout account of every station. */
   settlements: Settlements
+  /** Application numbers handed to the withdrawal form of each station and not used yet. */
+  withdrawalNumbers: BoundedStore<string, true>
 }
 
 export function buildDemoData(settings: ServerSettings): DemoData {
-  const catalogue = buildCatalogue()
-  catalogue.goods.push(...buildBenchGoods(settings.benchGoods))
   const carLibrary = buildCarLibrary()
+  const catalogue = buildCatalogue(carLibrary)
+  catalogue.goods.push(...buildBenchGoods(settings.benchGoods))
   const batches = buildBatches(catalogue)
   const stations = demoStations()
   const orders = demoOrders(settings.clock(), catalogue, batches)
@@ -70,14 +72,24 @@ export function buildDemoData(settings: ServerSettings): DemoData {
     carLibrary,
     carts: buildCarts(catalogue),
     batches,
-    scanLogs: buildScanLogs(carLibrary, settings.clock()),
+    scanLogs: buildScanLogs(
+      carLibrary,
+      settings.limits.scanLogs,
+      settings.clock,
+      settings.timeZone,
+    ),
     adverts: buildAdverts(),
     accounts: new Map(demoAccounts(settings).map((account) => [account.username, account])),
     stations: new Map(stations.map((station) => [station.companyId, station])),
-    registrations: new Map(),
+    registrations: new BoundedStore(settings.limits.registrations, settings.clock),
     orders,
     returnBills: demoReturnBills(orders, settings.timeZone),
-    files: buildFileStore(),
+    files: buildFileStore({
+      dir: settings.uploadDir,
+      quotaBytes: settings.uploadQuotaBytes,
+      orphanMs: settings.uploadOrphanMs,
+      clock: settings.clock,
+    }),
     claims: buildClaimBook(
       stations.map((s) => ({ companyId: s.companyId, chainName: s.companyName })),
       settings.clock(),
@@ -87,16 +99,27 @@ export function buildDemoData(settings: ServerSettings): DemoData {
       stations.map((station) => station.companyId),
       settings.clock(),
       settings.timeZone,
+      settings.limits.recharges,
+      settings.clock,
     ),
-    bankCards: buildBankCardData(stations.map((station) => station.companyId)),
-    notices: buildNoticeBook(stations.map((s) => s.companyId)),
+    bankCards: buildBankCardData(
+      stations.map((station) => station.companyId),
+      settings.limits.pendingBindings,
+      settings.clock,
+    ),
+    notices: buildNoticeBook(
+      stations.map((s) => s.companyId),
+      orders,
+    ),
     college: buildCollege(),
     analyses: buildAnalyses(
       stations.map((s) => s.companyId),
       catalogue,
+      batches,
       settings.clock(),
     ),
     settlements: buildSettlements(orders, settings.clock(), settings.timeZone),
+    withdrawalNumbers: new BoundedStore(settings.limits.withdrawalNumbers, settings.clock),
   }
 }
 

@@ -2,6 +2,7 @@
 // bound cards, its account (movements of the withdrawable and the non-withdrawable part), its
 // withdrawals, its recharge orders and the trades of the pay host. Kept for the run only.
 import { randomBytes } from 'node:crypto'
+import { BoundedStore, type Bounds } from '../bounded'
 import { demoAccount } from './moneyDemo'
 
 /** A card bound for quick payment, as the pay host lists it (never the full card number). */
@@ -20,12 +21,15 @@ export interface BoundCard {
 
 export interface RechargeOrder {
   pdrSn: string
+  companyId: number
   /** The amount text as the station typed it. */
   amount: string
   clientType: string
   createdAt: number
   /** Set once, when the trade paying it is paid and the amount is credited. */
   paidAt: number | null
+  /** The one trade that pays it, once asked for. */
+  payTradeNo: string | null
 }
 
 export const RECHARGE_ORDER_TYPE = 'fwz_recharge'
@@ -90,8 +94,6 @@ export interface Trade {
   tradeName: string
   state: TradeState
   paymentCode: string
-  /** Status queries still answered as pending while the bank confirms a card payment. */
-  pendingQueries: number
   paidAt: number | null
 }
 
@@ -111,7 +113,6 @@ export interface MoneyBook {
   flow: FlowEntry[]
   withdrawals: Withdrawal[]
   remittance: RemittanceAccount
-  recharges: RechargeOrder[]
   smsGrants: SmsGrant[]
 }
 
@@ -119,14 +120,13 @@ export interface MoneyData {
   books: Map<number, MoneyBook>
   /** Trades of every station by `pay_trade_no`. */
   trades: Map<string, Trade>
+  /** Recharge orders of every station by `pdr_sn`; an order that goes takes its trade along. */
+  recharges: BoundedStore<string, RechargeOrder>
   /** Running number of recharge orders and trades, so numbers never repeat within a run. */
   serial: number
   /** The last `pdcId` given to a withdrawal. */
   lastWithdrawalId: number
 }
-
-/** Status queries that answer pending before an accepted card payment shows as paid. */
-export const CARD_CONFIRM_QUERIES = 1
 
 export const secretToken = (): string => randomBytes(16).toString('hex')
 
@@ -145,7 +145,13 @@ function demoCards(companyId: number): BoundCard[] {
   ]
 }
 
-export function buildMoneyData(companyIds: number[], now: Date, timeZone: string): MoneyData {
+export function buildMoneyData(
+  companyIds: number[],
+  now: Date,
+  timeZone: string,
+  rechargeBounds: Bounds,
+  clock: () => Date,
+): MoneyData {
   let lastWithdrawalId = 1000
   const books = companyIds.map((companyId): MoneyBook => {
     const account = demoAccount(companyId, now.getTime(), timeZone, lastWithdrawalId)
@@ -155,13 +161,22 @@ export function buildMoneyData(companyIds: number[], now: Date, timeZone: string
       payToken: secretToken(),
       cards: demoCards(companyId),
       ...account,
-      recharges: [],
       smsGrants: [],
     }
   })
+  const byCompany = new Map(books.map((book) => [book.companyId, book]))
+  const trades = new Map<string, Trade>()
+  // An order that goes takes its trade along, and the SMS code sent for paying that trade.
+  const dropTrade = ({ payTradeNo, companyId }: RechargeOrder) => {
+    if (payTradeNo === null) return
+    trades.delete(payTradeNo)
+    const book = byCompany.get(companyId)
+    if (book) book.smsGrants = book.smsGrants.filter((grant) => grant.payTradeNo !== payTradeNo)
+  }
   return {
-    books: new Map(books.map((book) => [book.companyId, book])),
-    trades: new Map(),
+    books: byCompany,
+    trades,
+    recharges: new BoundedStore(rechargeBounds, clock, dropTrade),
     serial: 0,
     lastWithdrawalId,
   }
@@ -202,7 +217,6 @@ export function openTrade(money: MoneyData, book: MoneyBook, request: TradeReque
     companyId: book.companyId,
     state: 'open',
     paymentCode: '',
-    pendingQueries: 0,
     paidAt: null,
   }
   money.trades.set(trade.payTradeNo, trade)
@@ -236,7 +250,7 @@ export function nextWithdrawalId(money: MoneyData): number {
 /** A paid recharge order is credited to the withdrawable balance, once. */
 function creditRecharge(money: MoneyData, trade: Trade, now: number): void {
   const book = money.books.get(trade.companyId)
-  const order = book?.recharges.find((r) => r.pdrSn === trade.paySn)
+  const order = money.recharges.get(trade.paySn, trade.companyId)
   if (!book || !order || order.paidAt !== null) return
   order.paidAt = now
   book.flow.push({
@@ -254,11 +268,4 @@ export function markPaid(money: MoneyData, trade: Trade, now: Date): void {
   trade.state = 'paid'
   trade.paidAt = now.getTime()
   if (trade.orderType === RECHARGE_ORDER_TYPE) creditRecharge(money, trade, trade.paidAt)
-}
-
-/** A card payment the bank has accepted: status queries answer pending until it confirms. */
-export function acceptCardPayment(trade: Trade): void {
-  trade.state = 'processing'
-  trade.paymentCode = 'kjt'
-  trade.pendingQueries = CARD_CONFIRM_QUERIES
 }

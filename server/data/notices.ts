@@ -1,6 +1,8 @@
 // Notices the platform sends each station: announcements of academy articles, shipped purchase
-// orders, orders awaiting stock-out and returns awaiting handling. Read marks change during the
-// run and are kept until the server stops.
+// orders, orders awaiting stock-out and returns awaiting handling. The orders they name are the
+// station's own demo orders of that kind. Read marks change during the run and are kept until
+// the server stops.
+import type { Order, StationOrders } from './orders'
 
 export interface DemoNotice {
   notice_id: number
@@ -26,10 +28,22 @@ export const NOTICE_TYPES = [
 ] as const
 
 type Kind = Pick<DemoNotice, 'notice_type' | 'title' | 'message' | 'relation_id' | 'data'>
+type NoticeType = DemoNotice['notice_type']
 
-/** The n-th notice of each type for a station. */
-function kindOf(type: DemoNotice['notice_type'], n: number): Kind {
-  const order = `XS${String(202612310000 + n * 7)}`
+/** The orders a notice of each type may name: paid ones to ship, and refunds or returns. */
+function subjectsOf(orders: Order[]): Record<NoticeType, string[]> {
+  const sns = (keep: (o: Order) => boolean) => orders.filter(keep).map((o) => o.outstock_sn)
+  return {
+    1: [],
+    2: [],
+    3: sns((o) => o.auditor_status === '未出库' && o.is_pay === 1 && o.is_freeze === 0),
+    4: sns((o) => o.is_freeze === 1),
+  }
+}
+
+/** The n-th notice of a type for a station; `subjects` lists the orders it may name. */
+function kindOf(type: NoticeType, n: number, subjects: string[]): Kind {
+  const order = subjects[n % subjects.length]
   switch (type) {
     case 1:
       return {
@@ -76,13 +90,20 @@ function timeText(i: number): string {
   )
 }
 
-/** Notices cycling through the four types, newest first; with `someUnread` the newest six and
- * every tenth are unread, else all are read. */
-function stationNotices(firstId: number, count: number, someUnread: boolean): DemoNotice[] {
+/** Notices cycling through the types, newest first, leaving out an order type the station has no
+ * orders of; with `someUnread` the newest six and every tenth are unread, else all are read. */
+function stationNotices(
+  firstId: number,
+  count: number,
+  someUnread: boolean,
+  orders: Order[],
+): DemoNotice[] {
+  const subjects = subjectsOf(orders)
+  const types = ([1, 2, 3, 4] as const).filter((t) => t < 3 || subjects[t].length > 0)
   const seen = { 1: 0, 2: 0, 3: 0, 4: 0 }
   return Array.from({ length: count }, (_, i) => {
-    const type = ((i % 4) + 1) as DemoNotice['notice_type']
-    const kind = kindOf(type, seen[type]++)
+    const type = types[i % types.length]
+    const kind = kindOf(type, seen[type]++, subjects[type])
     return {
       notice_id: firstId + i,
       ...kind,
@@ -92,10 +113,16 @@ function stationNotices(firstId: number, count: number, someUnread: boolean): De
   })
 }
 
-export function buildNoticeBook(companyIds: number[]): NoticeBook {
+export function buildNoticeBook(
+  companyIds: number[],
+  orders: Map<number, StationOrders>,
+): NoticeBook {
   // The first station gets the full set; the others a few read ones, so scoping shows.
   return new Map(
-    companyIds.map((id, i) => [id, stationNotices(50001 + i * 1000, i === 0 ? 28 : 6, i === 0)]),
+    companyIds.map((id, i) => {
+      const own = orders.get(id)?.list ?? []
+      return [id, stationNotices(50001 + i * 1000, i === 0 ? 28 : 6, i === 0, own)]
+    }),
   )
 }
 

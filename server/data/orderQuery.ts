@@ -1,6 +1,6 @@
 // Which demo orders a list request asks for, the counts of the status tabs, and what each
 // in-place action allows and does. The server judges every action by the order as it stands.
-import { localDate } from '../passwords'
+import { localDate } from '../localTime'
 import type { Fields } from '../sign'
 import type { Order } from './orders'
 

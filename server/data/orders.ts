@@ -85,7 +85,7 @@ const CAR_A = {
   car_models: '大众 速腾 2022款 1.4T 自动 舒适型',
   car_lib_id: '10001',
 }
-const CAR_B = { vin: '', car_models: '丰田 卡罗拉 2021款 1.2T 精英版', car_lib_id: '10002' }
+const CAR_B = { vin: '', car_models: '大众 速腾 2022款 1.2T 自动 时尚型', car_lib_id: '10002' }
 const NO_CAR = { vin: '', car_models: '', car_lib_id: '' }
 
 /** What an order line takes from a good of the catalogue and its first storage batch. */
@@ -198,7 +198,7 @@ const demo2001 = (line: LineMaker): OrderPlan[] => [
   // out: a whole-order return, a hand-made order to void, plain ones
   { source: 'Bofeli代下单', status: '已出库', paid: 0, madeHoursAgo: 75, lines: [line(4, 1, CAR_B), line(5, 1)], customer: 4 },
   { source: '手动创建', status: '已出库', madeHoursAgo: 80, received: '0.00', lines: [line(1, 1)], customer: 5 },
-  { source: '手动创建', status: '已出库', madeHoursAgo: 90, received: '0.00', lines: [line(0, 1, CAR_A), line(1, 1, CAR_B), line(2, 2), line(3, 1, { ...CAR_B, car_models: '' }), line(4, 1, { ...NO_CAR, car_models: '本田 思域 2020款' }, true)], customer: 0, address: '上海市黄浦区福州路 5号 B&C座 #302室', remark: '<b>加急</b> 客户自提' },
+  { source: '手动创建', status: '已出库', madeHoursAgo: 90, received: '0.00', lines: [line(0, 1, CAR_A), line(1, 1, CAR_B), line(2, 2), line(3, 1, { ...CAR_B, car_models: '' }), line(4, 1, { ...NO_CAR, car_models: '大众 速腾 2021款' }, true)], customer: 0, address: '上海市黄浦区福州路 5号 B&C座 #302室', remark: '<b>加急</b> 客户自提' },
   { source: '平台派单', status: '已出库', paid: 1, madeHoursAgo: 100, lines: [line(5, 1)], customer: 1 },
   { source: '小程序推送', status: '已出库', madeHoursAgo: 110, lines: [line(3, 2)], customer: 2 },
   { source: '小程序推送', status: '未出库', madeHoursAgo: 12, lines: [line(2, 1)], customer: 3 },
@@ -215,13 +215,52 @@ const demo2002 = (line: LineMaker): OrderPlan[] => [
   { source: '手动创建', status: '已作废', madeHoursAgo: 40, received: '0.00', lines: [line(1, 1)], customer: 3 },
 ]
 
+/** A platform order's discounts: one borne by the platform, one by the station. */
+function platformDiscounts(id: number): DiscountEntry[] {
+  return [
+    {
+      discounts_detail_id: id * 10 + 1,
+      discounts_type_name: '平台优惠',
+      discounts_name: '平台满减',
+      discounts_price: '6.00',
+      platform_price: '6.00',
+      fwz_price: '0.00',
+    },
+    {
+      discounts_detail_id: id * 10 + 2,
+      discounts_type_name: '服务站优惠',
+      discounts_name: '门店优惠券',
+      discounts_price: '4.00',
+      platform_price: '0.00',
+      fwz_price: '4.00',
+    },
+  ]
+}
+
+/**
+ * The amounts of an order, as its detail page sums them up: the customer pays the document
+ * amount less every discount plus the delivery fee; the station receives the document amount
+ * less the part of the discounts it bears plus the delivery fee.
+ */
+function orderAmounts(lines: OrderLine[], discounts: DiscountEntry[], fee: number) {
+  const total = lines.reduce((sum, l) => sum + Number(l.unit_price) * l.real_num, 0)
+  const sum = (pick: (entry: DiscountEntry) => string) =>
+    discounts.reduce((all, entry) => all + Number(pick(entry)), 0)
+  const discount = sum((entry) => entry.discounts_price)
+  return {
+    total_price: money(total),
+    discount_total_amount: money(discount),
+    service_station_fee: money(fee),
+    outstock_price: money(total - discount + fee),
+    settlement_price: money(total - sum((entry) => entry.fwz_price) + fee),
+  }
+}
+
 function buildOrder(plan: OrderPlan, id: number, nowSeconds: number): Order {
   const [consignee_name, consignee_mobile, address] = CUSTOMERS[plan.customer]
-  const total = plan.lines.reduce((sum, l) => sum + Number(l.unit_price) * l.real_num, 0)
   const quantity = plan.lines.reduce((sum, l) => sum + l.real_num, 0)
   const platform = plan.source === '平台派单'
-  const discount = platform ? 10 : 0
-  const fee = platform ? 8 : 0
+  const discounts = platform ? platformDiscounts(id) : []
   const madeAt = nowSeconds - plan.madeHoursAgo * HOUR
   const sn = String(id).padStart(6, '0')
   return {
@@ -235,7 +274,6 @@ function buildOrder(plan: OrderPlan, id: number, nowSeconds: number): Order {
     is_freeze: plan.frozen ?? 0,
     settlement_status: plan.settled ?? 0,
     pay_price: plan.received ?? '0.00',
-    settlement_price: money(total - discount),
     return_num: plan.returned ?? 0,
     outstock_num: quantity,
     is_distribute: plan.distribute ?? 0,
@@ -249,32 +287,10 @@ function buildOrder(plan: OrderPlan, id: number, nowSeconds: number): Order {
     consignee_mobile,
     address: plan.address ?? address,
     abstract: plan.remark ?? '',
-    outstock_price: money(total - discount + fee),
-    total_price: money(total),
-    discount_total_amount: money(discount),
-    service_station_fee: money(fee),
+    ...orderAmounts(plan.lines, discounts, platform ? 8 : 0),
     outstock_goods_count: plan.lines.length,
     goods_list: plan.lines,
-    discounts_detail_list: platform
-      ? [
-          {
-            discounts_detail_id: id * 10 + 1,
-            discounts_type_name: '平台优惠',
-            discounts_name: '平台满减',
-            discounts_price: '6.00',
-            platform_price: '6.00',
-            fwz_price: '0.00',
-          },
-          {
-            discounts_detail_id: id * 10 + 2,
-            discounts_type_name: '服务站优惠',
-            discounts_name: '门店优惠券',
-            discounts_price: '4.00',
-            platform_price: '0.00',
-            fwz_price: '4.00',
-          },
-        ]
-      : [],
+    discounts_detail_list: discounts,
   }
 }
 

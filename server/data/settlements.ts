@@ -1,9 +1,8 @@
 // The platform's settlement bills of each station: weekly order bills over its shipped sales-out
 // orders, which the station confirms, and monthly rebate bills. Also the bank account of each
 // station's last paid-out withdrawal, which the withdrawal form starts from. Kept for the run only.
-import { localDate } from '../passwords'
-import { localMonth, zonedInstant, type LocalMonth } from '../localTime'
-import type { Order, StationOrders } from './orders'
+import { localDate, localMonth, zonedInstant, type LocalMonth } from '../localTime'
+import type { DiscountEntry, Order, StationOrders } from './orders'
 
 /** 1 open (awaiting the station's confirmation, or the platform's settlement), 2 completed. */
 export type BillState = 1 | 2
@@ -59,8 +58,6 @@ export interface StationSettlements {
   orderBills: OrderBill[]
   rebateBills: RebateBill[]
   lastPayout: PayoutAccount | null
-  /** Application numbers handed to the withdrawal form and not used yet. */
-  issuedPdcSns: Set<string>
 }
 
 export type Settlements = Map<number, StationSettlements>
@@ -79,26 +76,28 @@ const DEMO_PAYOUT: Record<number, PayoutAccount> = {
   2001: { bankNo: '6214830212346789', bankName: '招商银行上海张江支行', bankUser: '李建国' },
 }
 
-/** An amount that varies from order to order but stays the same from run to run. */
+/** An amount that varies from bill to bill but stays the same from run to run. */
 const spread = (seed: number, base: number, range: number) => base + ((seed * 7919) % range)
 
-function settledOrder(order: Order, seed: number): SettledOrder {
-  const orderFen = spread(seed, 20000, 180000)
-  const shopDiscountFen = seed % 3 === 0 ? spread(seed, 500, 3000) : 0
-  const platformDiscountFen = seed % 2 === 0 ? spread(seed, 300, 2000) : 0
-  const refunded = seed % 5 === 4
-  const payFen = orderFen - shopDiscountFen - platformDiscountFen
+const fenOf = (yuan: string) => Math.round(Number(yuan) * 100)
+
+/** An order as the bill lists it: the amounts its own detail shows. Nothing was refunded. */
+function settledOrder(order: Order): SettledOrder {
+  const discountFen = (type: DiscountEntry['discounts_type_name']) =>
+    order.discounts_detail_list
+      .filter((entry) => entry.discounts_type_name === type)
+      .reduce((sum, entry) => sum + fenOf(entry.discounts_price), 0)
   return {
     outstockId: order.outstock_id,
     outstockSn: order.outstock_sn,
     orderSn: order.ec_order_sn || order.outstock_sn,
-    orderFen,
-    payFen,
-    platformDiscountFen,
-    shopDiscountFen,
-    paidRefundFen: refunded ? Math.floor(payFen / 4) : 0,
-    discountRefundFen: refunded ? Math.floor(platformDiscountFen / 4) : 0,
-    deliveryFeeFen: seed % 4 === 1 ? 1000 : 0,
+    orderFen: fenOf(order.total_price),
+    payFen: fenOf(order.outstock_price),
+    platformDiscountFen: discountFen('平台优惠'),
+    shopDiscountFen: discountFen('服务站优惠'),
+    paidRefundFen: 0,
+    discountRefundFen: 0,
+    deliveryFeeFen: fenOf(order.service_station_fee),
   }
 }
 
@@ -122,10 +121,9 @@ const dateText = (ms: number, timeZone: string) => localDate(new Date(ms), timeZ
 function orderBills(shipped: Order[], now: number, timeZone: string, firstId: number) {
   return Array.from({ length: ORDER_BILLS }, (_, k): OrderBill => {
     const end = now - DAY_MS - k * 7 * DAY_MS
-    const orders = Array.from({ length: shipped.length ? ORDERS_PER_BILL : 0 }, (_, j) => {
-      const seed = k * ORDERS_PER_BILL + j
-      return settledOrder(shipped[seed % shipped.length], seed)
-    })
+    const orders = Array.from({ length: shipped.length ? ORDERS_PER_BILL : 0 }, (_, j) =>
+      settledOrder(shipped[(k * ORDERS_PER_BILL + j) % shipped.length]),
+    )
     return {
       id: firstId + ORDER_BILLS - k,
       state: k < OPEN_ORDER_BILLS ? 1 : 2,
@@ -168,12 +166,12 @@ export function buildSettlements(
 ): Settlements {
   const settlements: Settlements = new Map()
   for (const [companyId, book] of orders) {
-    const shipped = book.list.filter((order) => order.auditor_status === '已出库')
+    // Only what was shipped and paid for is settled.
+    const shipped = book.list.filter((o) => o.auditor_status === '已出库' && o.is_pay === 1)
     settlements.set(companyId, {
       orderBills: orderBills(shipped, now.getTime(), timeZone, companyId * 100),
       rebateBills: rebateBills(shipped, now.getTime(), timeZone, companyId * 100 + 50),
       lastPayout: DEMO_PAYOUT[companyId] ?? null,
-      issuedPdcSns: new Set(),
     })
   }
   return settlements
@@ -183,7 +181,7 @@ export function buildSettlements(
 export function settlementsOf(settlements: Settlements, companyId: number): StationSettlements {
   let found = settlements.get(companyId)
   if (!found) {
-    found = { orderBills: [], rebateBills: [], lastPayout: null, issuedPdcSns: new Set() }
+    found = { orderBills: [], rebateBills: [], lastPayout: null }
     settlements.set(companyId, found)
   }
   return found

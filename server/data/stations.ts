@@ -81,6 +81,9 @@ export function demoStations(): Station[] {
   ]
 }
 
+/** The second station's account, whose password is the demo password too. */
+export const SECOND_DEMO_USER = 'station02'
+
 export function demoAccounts(settings: ServerSettings): StationAccount[] {
   const passwordHash = hashPasswordSync(settings.demoPassword)
   return [
@@ -96,7 +99,7 @@ export function demoAccounts(settings: ServerSettings): StationAccount[] {
     },
     {
       userId: 1002,
-      username: 'station02',
+      username: SECOND_DEMO_USER,
       passwordHash,
       companyId: 2002,
       storeId: 3002,

@@ -11,12 +11,13 @@ import {
   yuanText,
   type FlowEntry,
   type MoneyBook,
+  type RechargeOrder,
   type Trade,
   type Withdrawal,
 } from '../data/money'
 import { ok, refuse, type ApiAnswer } from '../envelope'
 import { pageOf, positiveInt, slicePage, text } from '../fields'
-import { localDateTime, localMonth, parseMonth, type LocalMonth } from '../localTime'
+import { localDateTime, localMonth, parseMonth, zonedInstant, type LocalMonth } from '../localTime'
 
 const ACCOUNT = '/service_station_app/system/MyAccountManagement'
 const BILLS = '/service_station_app/open/BillOrder'
@@ -59,12 +60,11 @@ export function getInfo(call: StationCall): ApiAnswer {
   const book = bookOfCall(call)
   const part = text(call.fields, 'type') === UNCASH_TYPE ? 'uncash' : 'cash'
   const keep = filterOf(text(call.fields, 'tab_type'))
+  // The month's bounds once, so that no movement's time has to be read as a local date.
+  const from = zonedInstant(timeZone, month.year, month.month)
+  const until = zonedInstant(timeZone, month.year, month.month + 1)
   const rows = book.flow
-    .filter((entry) => {
-      if (entry.part !== part || !keep(entry)) return false
-      const at = localMonth(entry.at, timeZone)
-      return at.year === month.year && at.month === month.month
-    })
+    .filter((entry) => entry.part === part && keep(entry) && entry.at >= from && entry.at < until)
     .sort((a, b) => b.at - a.at)
   return ok({
     ...balances(book),
@@ -127,16 +127,18 @@ function rechargeAdd({ fields, platform, session }: StationCall): ApiAnswer {
   const typed = fields.pdr_amount ?? ''
   const amount = typed.trim()
   if (!AMOUNT.test(amount) || Number(amount) <= 0) return refuse('请输入正确的充值金额')
-  const book = bookOf(platform.data.money, session.companyId)
+  const { money } = platform.data
   const now = platform.settings.clock()
-  const order = {
-    pdrSn: nextNumber(platform.data.money, 'PDR', now),
+  const order: RechargeOrder = {
+    pdrSn: nextNumber(money, 'PDR', now),
+    companyId: session.companyId,
     amount,
     clientType: fields.client_type ?? '',
     createdAt: now.getTime(),
     paidAt: null,
+    payTradeNo: null,
   }
-  book.recharges.push(order)
+  money.recharges.set(session.companyId, order.pdrSn, order)
   return ok({ pdr_sn: order.pdrSn, pdr_amount: amount })
 }
 
@@ -155,13 +157,12 @@ function createTrade({ fields, platform, session }: StationCall): ApiAnswer {
   if (fields.order_type !== RECHARGE_ORDER_TYPE) return refuse('不支持的订单类型')
   const { money } = platform.data
   const book = bookOf(money, session.companyId)
-  const order = book.recharges.find((r) => r.pdrSn === fields.pay_sn)
+  const order = money.recharges.get(fields.pay_sn ?? '', session.companyId)
   if (!order) return refuse('充值订单不存在')
-  const trades = [...money.trades.values()].filter((t) => t.paySn === order.pdrSn)
-  if (trades.some((t) => t.state !== 'open')) return refuse('该充值订单已支付')
   // One order has one trade: asking again answers the open one, so it cannot be paid twice.
-  const open = trades[0]
-  if (open) return ok(tradeAnswer(book, open))
+  const known = order.payTradeNo === null ? undefined : money.trades.get(order.payTradeNo)
+  if (known && known.state !== 'open') return refuse('该充值订单已支付')
+  if (known) return ok(tradeAnswer(book, known))
   const trade = openTrade(
     money,
     book,
@@ -173,6 +174,7 @@ function createTrade({ fields, platform, session }: StationCall): ApiAnswer {
     },
     platform.settings.clock(),
   )
+  order.payTradeNo = trade.payTradeNo
   return ok(tradeAnswer(book, trade))
 }
 

@@ -1,10 +1,12 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs'
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import { send, signIn, testServer, upload } from '../testing'
+import { claimFields, closeTestServers, send, signIn, testServer, upload } from '../testing'
 
 const BASE = '/service_station_app/after_sales/index'
+
+afterEach(closeTestServers)
 const VIDEO = readFileSync(new URL('../data/media/claim.mp4', import.meta.url))
 const JPEG = Buffer.from('ffd8ffe000104a46494600', 'hex')
 
@@ -50,27 +52,6 @@ async function transcodeStates(app: FastifyInstance, token: string, videoId: str
     states.push((answer.data as { job_state: string }).job_state)
   }
   return states
-}
-
-function claimFields(images: string[], videoIds: string[] = []) {
-  return {
-    chain_name: 'Pelorin演示服务站-13800138000',
-    phone: '13800138000',
-    goods_name: '新配件 X1',
-    goods_class: '发动机系统',
-    goods_sub_class: '水泵',
-    goods_num: '1',
-    maintenance_factory: '顺达汽车维修厂',
-    maintenance_factory_phone: '0571-1',
-    vin: 'LFV2A21K8N4000001',
-    used_mileage: '100',
-    total_mileage: '2000',
-    insatll_date: '2026-01-02',
-    images: images.join(','),
-    install_reason: '磨损',
-    install_problem: '异响',
-    video_id: videoIds.join(','),
-  }
 }
 
 describe('goods classes', () => {
@@ -169,6 +150,25 @@ describe('filing a claim', () => {
     const names = []
     for (let i = 0; i < 3; i++) names.push((await uploadImage(app, token)).data.oss_file_name)
     expect((await call(app, token, 'creatAfterSaleOA', fields(names))).code).not.toBe(200)
+  })
+
+  it.each([
+    ['a negative mileage', { used_mileage: '-5' }, '里程须为不小于0的数字'],
+    ['a mileage with a minus sign', { total_mileage: '−5' }, '里程须为不小于0的数字'],
+    ['a mileage that is no number', { used_mileage: 'NaN' }, '里程须为不小于0的数字'],
+    ['a date that is none', { insatll_date: 'not a date' }, '安装日期须为近20年内的日期'],
+    ['a day no month has', { insatll_date: '2026-02-30' }, '安装日期须为近20年内的日期'],
+    ['tomorrow', { insatll_date: '2026-03-09' }, '安装日期须为近20年内的日期'],
+    ['a day over 20 years ago', { insatll_date: '2006-03-07' }, '安装日期须为近20年内的日期'],
+    ['today, a mileage of 0', { insatll_date: '2026-03-08', used_mileage: '0' }, '提交成功'],
+    ['20 years ago to the day', { insatll_date: '2006-03-08', total_mileage: '12.5' }, '提交成功'],
+  ])('judges %s', async (_case, changed, msg) => {
+    const app = testServer()
+    const token = await signIn(app)
+    const names = []
+    for (let i = 0; i < 3; i++) names.push((await uploadImage(app, token)).data.oss_file_name)
+    const fields = { ...claimFields(names), goods_class: '制动系统', goods_sub_class: '刹车片' }
+    expect((await call(app, token, 'creatAfterSaleOA', { ...fields, ...changed })).msg).toBe(msg)
   })
 
   it('a video that is no MP4 fails its transcoding', async () => {

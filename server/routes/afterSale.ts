@@ -14,18 +14,28 @@ import {
   type VideoJob,
 } from '../data/claims'
 import { fileAddress } from '../data/files'
-import { localDateTime } from '../localTime'
+import { localDate, localDateTime } from '../localTime'
 import { ok, refuse, type ApiAnswer } from '../envelope'
-import { accountOf, stationOf, type Platform } from '../platform'
+import { accountOf, stationOf } from '../platform'
 import type { UploadCall, UploadRoute } from '../uploads'
 
 const BASE = '/service_station_app/after_sales/index'
 const IMAGE_MAX_BYTES = 10 * 1024 * 1024
-const IMAGE_TYPES: Record<string, string> = {
-  'image/jpeg': 'jpg',
-  'image/png': 'png',
-  'image/gif': 'gif',
-  'image/webp': 'webp',
+const startsWith = (head: Buffer, text: string, at = 0) =>
+  head.subarray(at, at + text.length).equals(Buffer.from(text, 'latin1'))
+
+/** The picture types taken, each with its file extension and the signature its bytes start with. */
+const IMAGE_TYPES: Record<string, { extension: string; signed: (head: Buffer) => boolean }> = {
+  'image/jpeg': { extension: 'jpg', signed: (head) => startsWith(head, '\xff\xd8\xff') },
+  'image/png': { extension: 'png', signed: (head) => startsWith(head, '\x89PNG\r\n\x1a\n') },
+  'image/gif': {
+    extension: 'gif',
+    signed: (head) => startsWith(head, 'GIF87a') || startsWith(head, 'GIF89a'),
+  },
+  'image/webp': {
+    extension: 'webp',
+    signed: (head) => startsWith(head, 'RIFF') && startsWith(head, 'WEBP', 8),
+  },
 }
 const MIN_IMAGES = 3
 const MAX_IMAGES = 10
@@ -139,12 +149,34 @@ function compensationRuleDetail(call: StationCall): ApiAnswer {
   return article ? ok({ ...article }) : refuse('文章不存在')
 }
 
+/** Kilometres: digits, perhaps with decimals; nothing negative, nothing that is no number. */
+const MILEAGE = /^\d+(?:\.\d+)?$/
+const INSTALL_YEARS = 20
+
+/** Whether `date` is a calendar day from the same day 20 years before `today` up to `today`. */
+function installedWithin(date: string, today: string): boolean {
+  const found = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date)
+  if (!found) return false
+  const [year, month, day] = found.slice(1).map(Number)
+  const asDay = new Date(Date.UTC(year, month - 1, day))
+  const real = asDay.getUTCMonth() === month - 1 && asDay.getUTCDate() === day
+  const earliest = `${Number(today.slice(0, 4)) - INSTALL_YEARS}${today.slice(4)}`
+  return real && date >= earliest && date <= today
+}
+
 /** The claim's own check of what the form sends; the first failure is the answer. */
 function checkForm(form: ClaimForm, call: StationCall, images: string[], videos: string[]) {
   if (FORM_FIELDS.some((name) => name !== 'chain_name' && form[name].trim() === ''))
     return '请填写完整的申请信息'
   if (!/^\d{11}$/.test(form.phone)) return '联系电话须为11位数字'
   if (form.vin.length !== 17) return '车架号须为17位'
+  if (![form.used_mileage, form.total_mileage].every((km) => MILEAGE.test(km.trim()))) {
+    return '里程须为不小于0的数字'
+  }
+  const { clock, timeZone } = call.platform.settings
+  if (!installedWithin(form.insatll_date, localDate(clock(), timeZone))) {
+    return '安装日期须为近20年内的日期'
+  }
   const goodsClass = GOODS_CLASSES.find((c) => c.name === form.goods_class)
   if (!goodsClass || !goodsClass.child.includes(form.goods_sub_class)) return '产品大类或品类无效'
   const files = call.platform.data.files
@@ -207,23 +239,21 @@ function creatAfterSaleOA(call: StationCall): ApiAnswer {
 }
 
 /** Each question moves a fresh job one step: submitted, transcoding, then done or failed. */
-function advance(job: VideoJob, platform: Platform): void {
+function advance(job: VideoJob): void {
   if (job.state === 'Submitted') job.state = 'Transcoding'
   else if (job.state === 'Transcoding')
-    job.state = isMp4(platform.data.files.get(job.fileName)?.bytes)
-      ? 'TranscodeSuccess'
-      : 'TranscodeFail'
+    job.state = job.playable ? 'TranscodeSuccess' : 'TranscodeFail'
 }
 
 /** An MP4 (or QuickTime) file starts with a box whose type is "ftyp". */
-function isMp4(bytes: Buffer | undefined): boolean {
-  return bytes !== undefined && bytes.length > 12 && bytes.toString('latin1', 4, 8) === 'ftyp'
+function isMp4(head: Buffer): boolean {
+  return head.length > 12 && head.toString('latin1', 4, 8) === 'ftyp'
 }
 
 function getDingOAVideo(call: StationCall): ApiAnswer {
   const job = call.platform.data.claims.videos.get(String(call.fields.video_id ?? ''))
   if (!job || job.companyId !== call.session.companyId) return refuse('视频不存在')
-  advance(job, call.platform)
+  advance(job)
   return ok({
     video_id: job.id,
     job_state: job.state,
@@ -243,30 +273,35 @@ export const afterSaleRoutes: ApiRoute[] = [
   stationRoute('POST', `${BASE}/getDingOAVideo`, getDingOAVideo),
 ]
 
+const QUOTA_FULL = () => refuse('上传空间已满，请稍后再试')
+
 function uploadImage({ platform, session, file }: UploadCall): ApiAnswer {
-  const extension = IMAGE_TYPES[file.type]
-  if (!extension) return refuse('只能上传jpg、png、gif或webp格式的图片')
-  const name = platform.data.files.add('after_sales/images', extension, {
+  const kind = IMAGE_TYPES[file.type]
+  if (!kind) return refuse('只能上传jpg、png、gif或webp格式的图片')
+  // An empty file, or one whose bytes are not of its type, is no picture whatever its label.
+  if (!kind.signed(file.received.head)) return refuse('图片文件无效，请重新选择')
+  const name = platform.data.files.keep(file.received, 'after_sales/images', kind.extension, {
     type: file.type,
-    bytes: file.bytes,
     companyId: session.companyId,
   })
+  if (!name) return QUOTA_FULL()
   return ok({ url: fileAddress(name), oss_file_name: name, file_name: file.name }, '上传成功')
 }
 
 function uploadVideo({ platform, session, file }: UploadCall): ApiAnswer {
   if (!file.type.startsWith('video/')) return refuse('只能上传视频文件')
   const { files, claims } = platform.data
-  const fileName = files.add('after_sales/videos', 'mp4', {
+  const fileName = files.keep(file.received, 'after_sales/videos', 'mp4', {
     type: 'video/mp4',
-    bytes: file.bytes,
     companyId: session.companyId,
   })
+  if (!fileName) return QUOTA_FULL()
   const job: VideoJob = {
     id: String(claims.nextVideoId++),
     companyId: session.companyId,
     fileName,
     state: 'Submitted',
+    playable: isMp4(file.received.head),
   }
   claims.videos.set(job.id, job)
   return ok({ video_id: job.id }, '上传成功')

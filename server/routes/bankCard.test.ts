@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { rechargeTrade, send, sendPay, signIn, testServer } from '../testing'
 
@@ -216,7 +216,12 @@ describe('binding a card', () => {
 })
 
 describe('binding a card while paying a trade', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
   it('takes only the station’s own open trade, and pays it once the card is bound', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const { app, token, call } = await station()
     const trade = await rechargeTrade(app, token, '66')
     const payFields = {
@@ -240,6 +245,7 @@ describe('binding a card while paying a trade', () => {
         token: trade.user_pay_token,
       })
     expect((await status()).code).toBe(8004)
+    await vi.advanceTimersByTimeAsync(2000)
     expect(await status()).toMatchObject({ code: 8000, data: { pay_amount: '66.00' } })
     const late = await call('POST', 'bindCaptchaWithPay', {
       ...payFields,

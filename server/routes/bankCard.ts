@@ -12,6 +12,7 @@ import {
   maskedMobile,
   maskedName,
   nextBindId,
+  pendingKey,
   SUPPORTED_BANKS,
   type BankCardBook,
   type CardDetail,
@@ -20,9 +21,11 @@ import {
   type PendingBinding,
   type SupportedBank,
 } from '../data/bankCard'
-import { acceptCardPayment, bookOf, type BoundCard, type MoneyBook } from '../data/money'
+import { bookOf, type BoundCard, type MoneyBook } from '../data/money'
 import { ok, refuse, type ApiAnswer } from '../envelope'
+import { localDate } from '../localTime'
 import { sameText } from '../passwords'
+import { acceptCardPayment } from '../paySettling'
 import type { Fields } from '../sign'
 
 const BANK = '/service_station_app/user/bank'
@@ -132,10 +135,8 @@ function validUntil(text: string, now: Date, timeZone: string): boolean {
   if (!match) return false
   const month = Number(match[2])
   if (month < 1 || month > 12) return false
-  const today = new Intl.DateTimeFormat('en-CA', { timeZone, year: 'numeric', month: '2-digit' })
-    .format(now)
-    .replace('-', '/')
-  return text >= today
+  const thisMonth = localDate(now, timeZone).slice(0, 7).replace('-', '/')
+  return text >= thisMonth
 }
 
 /** Checks the binding fields and keeps the binding until its code comes back. */
@@ -152,8 +153,8 @@ function sendBindingCode(call: StationCall, payTradeNo: string | null): ApiAnswe
     if (!SAFE_CODE.test(fields.safe_code ?? '')) return refuse('安全码不正确')
   }
   const binding: PendingBinding = { ...checked, mobile, payTradeNo }
-  const others = books.cards.pending.filter((p) => p.cardNumber !== checked.cardNumber)
-  books.cards.pending = [...others, binding]
+  const { companyId } = call.session
+  platform.data.bankCards.pending.set(companyId, pendingKey(companyId, checked.cardNumber), binding)
   // The stand-in sends no SMS: the code is the SMS setting.
   return ok(null, '验证码已发送')
 }
@@ -194,11 +195,12 @@ function doAddBank(call: StationCall): ApiAnswer {
   const { fields, platform } = call
   const books = booksOf(call)
   const cardNumber = digitsOf(fields.card_no)
-  const binding = books.cards.pending.find((p) => p.cardNumber === cardNumber)
+  const key = pendingKey(call.session.companyId, cardNumber)
+  const binding = platform.data.bankCards.pending.get(key)
   if (!binding) return refuse('请先获取验证码')
   // A wrong code keeps the binding: the user may type the code again.
   if (!sameText(fields.verify_code ?? '', platform.settings.smsCode)) return refuse('验证码错误')
-  books.cards.pending = books.cards.pending.filter((p) => p !== binding)
+  platform.data.bankCards.pending.delete(key)
   const bindId = nextBindId(platform.data.bankCards, call.session.companyId)
   books.money.cards.push(boundCard(bindId, binding))
   books.cards.details.set(bindId, {
@@ -211,7 +213,7 @@ function doAddBank(call: StationCall): ApiAnswer {
   })
   books.cards.holder ??= binding.holder
   const trade = binding.payTradeNo ? platform.data.money.trades.get(binding.payTradeNo) : undefined
-  if (trade?.state === 'open') acceptCardPayment(trade)
+  if (trade?.state === 'open') acceptCardPayment(platform, trade)
   return ok(null, '绑定成功')
 }
 

@@ -2,11 +2,10 @@
 // Logs are the token's station's only.
 import { stationRoute, type ApiRoute, type StationCall } from '../api'
 import { carById, type CarModel } from '../data/carLibrary'
-import { scansOf, type ScanRecord } from '../data/scanRecords'
+import { logScan, newestScans, type ScanRecord } from '../data/scanRecords'
 import { ok, refuse, type ApiAnswer } from '../envelope'
 import { pageOf, slicePage, text } from '../fields'
 import { localDateTime } from '../localTime'
-import { localDate } from '../passwords'
 
 const CAR = '/service_station_app/user/car'
 const PAGE_SIZE = 15
@@ -35,7 +34,7 @@ function searchRecord(record: ScanRecord, call: StationCall) {
 }
 
 const newestFirst = (call: StationCall) =>
-  [...scansOf(call.platform.data.scanLogs, call.session.companyId)].sort((a, b) => b.time - a.time)
+  newestScans(call.platform.data.scanLogs, call.session.companyId)
 
 function getSearchVinList(call: StationCall): ApiAnswer {
   const { fields } = call
@@ -46,16 +45,13 @@ function getSearchVinList(call: StationCall): ApiAnswer {
   if ((start && !DATE_RULE.test(start)) || (end && !DATE_RULE.test(end))) {
     return refuse('日期格式不正确')
   }
-  const zone = call.platform.settings.timeZone
-  const rows = newestFirst(call).filter((r) => {
-    const day = localDate(new Date(r.time), zone)
-    return (
+  const rows = newestFirst(call).filter(
+    (r) =>
       (!name || r.sales_name.toLowerCase().includes(name)) &&
       (!vin || r.vin.toUpperCase().includes(vin)) &&
-      (!start || day >= start) &&
-      (!end || day <= end)
-    )
-  })
+      (!start || r.day >= start) &&
+      (!end || r.day <= end),
+  )
   return ok(slicePage(rows, pageOf(fields, PAGE_SIZE)).map((r) => searchRecord(r, call)))
 }
 
@@ -64,19 +60,9 @@ function saveSearchCarLog(call: StationCall): ApiAnswer {
   if (!car) return refuse('车型不存在')
   const vin = text(call.fields, 'vin').toUpperCase()
   if (vin && !VIN_RULE.test(vin)) return refuse('VIN码格式不正确')
-  const logs = call.platform.data.scanLogs
-  const rows = scansOf(logs, call.session.companyId)
-  const now = call.platform.settings.clock().getTime()
-  const same = rows.find((r) => r.vin === vin && r.car_lib_id === car.car_lib_id)
-  if (same) same.time = now
-  else
-    rows.push({
-      id: logs.nextId++,
-      vin,
-      car_lib_id: car.car_lib_id,
-      sales_name: car.sales_name,
-      time: now,
-    })
+  const { scanLogs } = call.platform.data
+  const scanned = { vin, car_lib_id: car.car_lib_id, sales_name: car.sales_name }
+  logScan(scanLogs, call.session.companyId, scanned, call.platform.settings.clock().getTime())
   return ok(null)
 }
 

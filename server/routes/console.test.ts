@@ -52,7 +52,9 @@ describe('adverts and pop-up boxes', () => {
       .data as Advert[]
     expect(adverts.length).toBeGreaterThanOrEqual(2)
     expect(adverts.some((a) => a.ad_type === 1 && /<img[^>]+>.*<p>/s.test(a.ad_detail))).toBe(true)
-    expect(adverts.some((a) => a.ad_type !== 1 && /^https?:\/\//.test(a.ad_url))).toBe(true)
+    // A web address, or a path on the app's own origin (the stand-in serves the page there).
+    const link = /^https?:\/\/|^\/(?!\/)/
+    expect(adverts.some((a) => a.ad_type !== 1 && link.test(a.ad_url))).toBe(true)
     const none = await send(app, 'POST', ADVERTS, { position_type: 'x' }, { token })
     expect(none.data).toEqual([])
   })

@@ -2,21 +2,9 @@
 // The catalogue as DEMO.md promises it, the search kinds, paging bounds and the station's batches.
 import { beforeAll, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import { send, signIn, testServer } from '../testing'
+import { EMPTY_GOODS_SEARCH, send, signIn, testServer } from '../testing'
 
 const G = '/service_station_app/system/goods/'
-const EMPTY_SEARCH = {
-  gc_id: '',
-  brand_id: '',
-  vin: '',
-  car_lib_id: '',
-  keyword: '',
-  flt_autoyear: '',
-  ParamsKey: '',
-  ParamTypeId: '',
-  ParamValueId: '',
-  type: '',
-}
 
 type Goods = {
   goods_id: number
@@ -42,7 +30,7 @@ beforeAll(async () => {
 })
 
 const list = async (fields: Record<string, string>, token = demo) =>
-  (await send(app, 'POST', G + 'getGoodsList', { ...EMPTY_SEARCH, ...fields }, { token }))
+  (await send(app, 'POST', G + 'getGoodsList', { ...EMPTY_GOODS_SEARCH, ...fields }, { token }))
     .data as Page
 
 async function allPages(fields: Record<string, string>): Promise<Goods[]> {
@@ -67,7 +55,7 @@ describe('searches', () => {
     for (const n of [0, 1, 3]) expect(supplyCounts).toContain(n)
     expect(goods.some((g) => g.param_text.length > 2)).toBe(true)
     expect(goods.some((g) => g.is_baokuan === 1)).toBe(true)
-    const pads = { ...EMPTY_SEARCH, keyword: '刹车片' }
+    const pads = { ...EMPTY_GOODS_SEARCH, keyword: '刹车片' }
     const classes = await send(app, 'POST', G + 'getAppGoodsClass', pads, { token: demo })
     const ids = (classes.data as { gc_id: number }[]).map((c) => String(c.gc_id))
     expect(ids.length).toBeGreaterThanOrEqual(2)
@@ -125,7 +113,7 @@ describe('searches', () => {
         app,
         'POST',
         G + 'getAppGoodsBrand',
-        { ...EMPTY_SEARCH, gc_id: String(gc_id) },
+        { ...EMPTY_GOODS_SEARCH, gc_id: String(gc_id) },
         { token: demo },
       )
       expect((brands.data as unknown[]).length, `category ${gc_id}`).toBeGreaterThanOrEqual(2)
@@ -151,7 +139,7 @@ describe('car goods', () => {
       app,
       'POST',
       G + 'getGoodsListVinCarLib',
-      { ...EMPTY_SEARCH, car_lib_id: '10001', ...fields },
+      { ...EMPTY_GOODS_SEARCH, car_lib_id: '10001', ...fields },
       { token: demo },
     )
 
@@ -279,7 +267,7 @@ describe('bench data', () => {
       bench,
       'POST',
       G + 'getGoodsList',
-      { ...EMPTY_SEARCH, keyword: '压测', page: '67', per_page: '15' },
+      { ...EMPTY_GOODS_SEARCH, keyword: '压测', page: '67', per_page: '15' },
       { token },
     )
     expect((answer.data as Page).total).toBe(total)

@@ -3,6 +3,7 @@
 // token's station's; the catalogue itself is shared.
 import { stationRoute, type ApiRoute, type StationCall } from '../api'
 import type { Goods } from '../data/catalogue'
+import { stationStock } from '../data/batches'
 import { brandName } from '../data/catalogue'
 import { carById } from '../data/carLibrary'
 import { cartOf } from '../data/cart'
@@ -29,11 +30,15 @@ function supplyOptions(goods: Goods, call: StationCall) {
   }))
 }
 
+const stockOf = (goods: Goods, call: StationCall) =>
+  stationStock(call.platform.data.batches, call.session.companyId, goods)
+
 function replacementRows(goods: Goods, call: StationCall) {
   const { catalogue } = call.platform.data
   return goods.replacements.flatMap((id) => {
     const part = catalogue.goods.find((g) => g.goods_id === id)
     if (!part) return []
+    const { inventory_num, intransit_num } = stockOf(part, call)
     return [
       {
         goods_name: part.goods_name,
@@ -41,8 +46,8 @@ function replacementRows(goods: Goods, call: StationCall) {
         brand_name: brandName(catalogue, part.brand_id),
         goods_price: part.guide_price,
         goods_storage: part.supplies.reduce((sum, s) => sum + s.goods_storage, 0),
-        inventory_num: part.inventory_num,
-        intransit_num: part.intransit_num,
+        inventory_num,
+        intransit_num,
         goods_libraryid: part.library_id,
       },
     ]
@@ -66,9 +71,7 @@ function goodsRecord(goods: Goods, call: StationCall) {
     cost_price: goods.cost_price,
     guide_price: goods.guide_price,
     ctx_goods_price: goods.ctx_goods_price,
-    total_num: goods.total_num,
-    inventory_num: goods.inventory_num,
-    intransit_num: goods.intransit_num,
+    ...stockOf(goods, call),
     goods_list: supplyOptions(goods, call),
     goods_replace_serial_list: replacementRows(goods, call),
   }

@@ -11,7 +11,7 @@ import { collegeRoutes } from './college'
 import { consoleRoutes } from './console'
 import { fieldAuthRoutes } from './fieldAuth'
 import { goodsRoutes } from './goods'
-import { loginRoutes } from './login'
+import { loginRoutes, signInRoutes } from './login'
 import { noticeRoutes } from './notice'
 import { salesOutRoutes } from './salesOut'
 import { salesReturnRoutes } from './salesReturn'
@@ -40,5 +40,7 @@ export const apiRoutes: ApiRoute[] = [
   ...settleAccountRoutes,
   ...salesReturnRoutes,
 ]
+
+export { signInRoutes }
 
 export const uploadRoutes: UploadRoute[] = [...afterSaleUploads]

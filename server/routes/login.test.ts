@@ -1,7 +1,17 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto'
 import { describe, expect, it } from 'vitest'
-import { encodePassword, LOGIN_PATH, send, signIn, TEST_NOW, testServer } from '../testing'
+import {
+  encodePassword,
+  formEncode,
+  LOGIN_PATH,
+  send,
+  signIn,
+  TEST_NOW,
+  testServer,
+  withSign,
+} from '../testing'
+import { DEFAULT_LIMITS } from '../settings'
 
 const LOGIN = '/service_station_app/user/Login'
 const HACK = '/service_station_app/user/AppHack/login'
@@ -88,7 +98,10 @@ describe('registration', () => {
 
   it('lets a phone register again once its application has lapsed', async () => {
     let now = TEST_NOW.getTime()
-    const app = testServer({ clock: () => new Date(now), registrationTtlMs: 60_000 })
+    const app = testServer({
+      clock: () => new Date(now),
+      limits: { ...DEFAULT_LIMITS, registrations: { perOwner: 10, total: 10, lifetimeMs: 60_000 } },
+    })
     await send(app, 'POST', `${LOGIN}/register`, application('13000000004'))
     now += 59_000
     const early = await send(app, 'POST', `${LOGIN}/register`, application('13000000004'))
@@ -192,5 +205,67 @@ describe('sign-in under load', () => {
       unknown.push(await attempt(app, `nobody${i}`))
     }
     expect(median(unknown)).toBeGreaterThan(median(known) * 0.5)
+  })
+})
+
+describe('sign-ins that would starve the rest', () => {
+  const BUSY = { code: 429, msg: '请求过于频繁，请稍后再试', data: null }
+  const wrong = (username: string) => login(username, encodePassword('wrong-1'))
+
+  it('answers at once with 429 once the password queue is full, sign-in and registration alike', async () => {
+    const app = testServer({ hashQueue: { atOnce: 1, waiting: 1 } })
+    const registration = (i: number) => ({
+      phone: `1300000001${i}`,
+      _userp: encodePassword('abc123'),
+      captcha: '123456',
+    })
+    const answers = await Promise.all([
+      ...Array.from({ length: 6 }, (_, i) => send(app, 'POST', LOGIN_PATH, wrong(`nobody${i}`))),
+      ...Array.from({ length: 6 }, (_, i) =>
+        send(app, 'POST', `${LOGIN}/register`, registration(i)),
+      ),
+    ])
+    const [signIns, registrations] = [answers.slice(0, 6), answers.slice(6)]
+    expect(signIns.filter((a) => a.code !== 429).every((a) => a.code === 400)).toBe(true)
+    expect(registrations.filter((a) => a.code !== 429).every((a) => a.code === 200)).toBe(true)
+    // One hash runs and one waits; the others find the queue full (a slow machine may let a
+    // hash end before the last request comes in).
+    const busy = answers.filter((a) => a.code === 429)
+    expect(busy.length).toBeGreaterThanOrEqual(answers.length - 4)
+    expect(busy).toEqual(Array(busy.length).fill(BUSY))
+    expect(await signIn(app)).toMatch(/^[0-9a-f]{48}$/)
+  })
+
+  it('slows wrong attempts on one account down, for every address, while a right one counts not', async () => {
+    const app = testServer({ signInLimit: { perAccount: 2, perClient: 100, windowMs: 60_000 } })
+    const right = login('demo', encodePassword('demo123'))
+    const codes = []
+    for (const fields of [wrong('demo'), right, wrong('demo'), wrong('demo'), right]) {
+      codes.push((await send(app, 'POST', LOGIN_PATH, fields)).code)
+    }
+    expect(codes).toEqual([400, 200, 400, 429, 429])
+    expect((await send(app, 'POST', LOGIN_PATH, wrong('station02'))).code).toBe(400)
+  })
+
+  it('slows one address trying many accounts down, with a growing wait', async () => {
+    const app = testServer({ signInLimit: { perAccount: 100, perClient: 2, windowMs: 60_000 } })
+    const attempt = (username: string, remoteAddress = '127.0.0.1') =>
+      app.inject({
+        method: 'POST',
+        url: LOGIN_PATH,
+        remoteAddress,
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        payload: formEncode(withSign(wrong(username))),
+      })
+    await attempt('a')
+    await attempt('b')
+    const refused = [await attempt('c'), await attempt('d')]
+    expect(refused.map((r) => [r.statusCode, r.json()])).toEqual([
+      [200, BUSY],
+      [200, BUSY],
+    ])
+    const waits = refused.map((r) => Number(r.headers['retry-after']))
+    expect(waits[1]).toBeGreaterThan(waits[0])
+    expect((await attempt('e', '10.0.0.7')).json()).toMatchObject({ code: 400 })
   })
 })

@@ -2,7 +2,7 @@
 import { openRoute, stationRoute, type ApiRoute, type OpenCall, type StationCall } from '../api'
 import { aboutInfo } from '../data/about'
 import type { StationAccount } from '../data/stations'
-import { ok, refuse, type ApiAnswer } from '../envelope'
+import { busy, ok, refuse, type ApiAnswer } from '../envelope'
 import {
   BAD_PASSWORD_FORMAT,
   decodeDatedPassword,
@@ -42,25 +42,18 @@ function signIn(platform: Platform, account: StationAccount): ApiAnswer {
   return ok(record, '登录成功')
 }
 
-/** Drops the applications that no review took up in time, so they do not pile up. */
-function sweepRegistrations({ settings, data }: Platform): void {
-  const lapsedBefore = settings.clock().getTime() - settings.registrationTtlMs
-  for (const [phone, registration] of data.registrations) {
-    if (registration.registeredAt <= lapsedBefore) data.registrations.delete(phone)
-  }
-}
-
 async function login({ fields, platform }: OpenCall): Promise<ApiAnswer> {
   const { settings, data } = platform
-  sweepRegistrations(platform)
   const password = decodeDatedPassword(fields._userp, settings.clock(), settings.timeZone)
   if (password === null) return refuse(BAD_PASSWORD_FORMAT)
   const username = fields.username ?? ''
   const account = data.accounts.get(username)
   if (!account && data.registrations.has(username)) return refuse('账号正在审核中，请等待后台审核')
-  if (!(await verifyAccountPassword(password, account?.passwordHash)) || !account) {
-    return refuse('账号或密码错误')
-  }
+  const matches = await platform.hashes.run(() =>
+    verifyAccountPassword(password, account?.passwordHash),
+  )
+  if (matches === null) return busy()
+  if (!matches || !account) return refuse('账号或密码错误')
   return signIn(platform, account)
 }
 
@@ -70,10 +63,9 @@ function phoneInUse(platform: Platform, phone: string): boolean {
   return [...accounts.values()].some((account) => account.registerMobile === phone)
 }
 
-async function register({ fields, platform }: OpenCall): Promise<ApiAnswer> {
+async function register({ fields, platform, client }: OpenCall): Promise<ApiAnswer> {
   const { settings, data } = platform
   if (!settings.registerOpen) return refuse('暂未开放注册')
-  sweepRegistrations(platform)
   const phone = fields.phone ?? ''
   if (!MOBILE_PHONE.test(phone)) return refuse('请输入正确的手机号')
   if (!sameText(fields.captcha ?? '', settings.smsCode)) return refuse('验证码错误')
@@ -81,10 +73,11 @@ async function register({ fields, platform }: OpenCall): Promise<ApiAnswer> {
   if (password === null) return refuse(BAD_PASSWORD_FORMAT)
   if (password.length < MIN_PASSWORD_LENGTH) return refuse('密码最少6位')
   if (phoneInUse(platform, phone)) return refuse('该手机号已注册')
-  const passwordHash = await hashPassword(password)
+  const passwordHash = await platform.hashes.run(() => hashPassword(password))
+  if (passwordHash === null) return busy()
   // Checked again: another registration of the phone may have landed while hashing.
   if (phoneInUse(platform, phone)) return refuse('该手机号已注册')
-  data.registrations.set(phone, { phone, passwordHash, registeredAt: settings.clock().getTime() })
+  data.registrations.set(client, phone, { phone, passwordHash })
   return ok(null, '注册成功，请等待后台审核')
 }
 
@@ -123,8 +116,10 @@ function simulationLogin({ fields, platform }: OpenCall): ApiAnswer {
   return signIn(platform, account)
 }
 
+/** Sign-in by password, which slows down after wrong attempts. */
+export const signInRoutes: ApiRoute[] = [openRoute('POST', `${LOGIN}/login`, login)]
+
 export const loginRoutes: ApiRoute[] = [
-  openRoute('POST', `${LOGIN}/login`, login),
   openRoute('POST', `${LOGIN}/register`, register),
   openRoute('POST', `${LOGIN}/sendcode`, sendRegisterCode),
   openRoute('POST', '/service_station_app/open/Register/isRegister', isRegister),

@@ -63,3 +63,22 @@ describe('driving directions', () => {
     expect(await get(DRIVING_PATH, params)).toMatchObject({ status: '0', info: 'INVALID_PARAMS' })
   })
 })
+
+describe('map tiles', () => {
+  it('answers the same small grid picture at any z/x/y, and nothing elsewhere', async () => {
+    const tiles = await Promise.all(
+      ['/map-tiles/3/6/2', '/map-tiles/16/54000/24800'].map((url) =>
+        app.inject({ method: 'GET', url }),
+      ),
+    )
+    for (const tile of tiles) {
+      expect(tile.statusCode).toBe(200)
+      expect(tile.headers['content-type']).toBe('image/svg+xml')
+      expect(tile.body).toMatch(/^<svg [^>]*width="256" height="256"/)
+    }
+    expect(tiles[1].body).toBe(tiles[0].body)
+    for (const url of ['/map-tiles/3/6', '/map-tiles/a/6/2', '/map-tiles/3/6/2.5']) {
+      expect((await app.inject({ method: 'GET', url })).statusCode).toBe(404)
+    }
+  })
+})

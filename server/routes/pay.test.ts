@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { rechargeTrade, send, sendPay, signIn, testServer } from '../testing'
 import { readSettings } from '../settings'
@@ -27,8 +27,60 @@ const status = (app: FastifyInstance, base: Record<string, string>) =>
     token: base.token,
   })
 
+const balance = async (app: FastifyInstance, token: string) => {
+  const info = await send(app, 'GET', `${ACCOUNT}/getInfo`, { date_month: '2026-3' }, { token })
+  return (info.data as { balance: string }).balance
+}
+
+/** The bound card's SMS code asked for and sent back with the trade: the cashier's card road. */
+async function payByCard(app: FastifyInstance, base: Record<string, string>) {
+  const methods = await sendPay(app, 'GET', `${PAY}/pay/get_useable_method`, { ...base, ...FIXED })
+  const [card] = (methods.data as { bank_list: { list: Record<string, string>[] } }).bank_list.list
+  const record = { ...card, ...base, payment_code: 'kjt', balance_pay: '0' }
+  const sms = await sendPay(app, 'POST', `${PAY}/bank/do_bind_sms`, record)
+  const { pay_token } = sms.data as { pay_token: string }
+  return sendPay(app, 'POST', `${PAY}/pay/instant_trade`, {
+    ...record,
+    ...FIXED,
+    pay_token,
+    verify_code: '123456',
+  })
+}
+
 describe('paying a recharge trade by bank card', () => {
-  it('lists the methods and the bound card, sends the code, accepts it, confirms on a later query', async () => {
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  it.each([
+    ['nobody asks meanwhile', 0],
+    ['the status page asks meanwhile', 3],
+  ])(
+    'settles an accepted payment after the settling time and credits it once: %s',
+    async (_, queries) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      const { app, token, base } = await demoTrade(testServer({ paySettleMs: 2000 }))
+      const before = await balance(app, token)
+      expect((await payByCard(app, base)).code).toBe(8015)
+      for (let i = 0; i < queries; i++) expect((await status(app, base)).code).toBe(8004)
+      await vi.advanceTimersByTimeAsync(1999)
+      expect((await status(app, base)).code).toBe(8004)
+      expect(await balance(app, token)).toBe(before)
+
+      await vi.advanceTimersByTimeAsync(1)
+      expect(await balance(app, token)).toBe((Number(before) + 88.5).toFixed(2))
+      await vi.advanceTimersByTimeAsync(10000)
+      expect(await status(app, base)).toMatchObject({ code: 8000, data: { pay_amount: '88.50' } })
+      expect(await balance(app, token)).toBe((Number(before) + 88.5).toFixed(2))
+      const again = await sendPay(app, 'POST', `${PAY}/pay/instant_trade`, {
+        ...base,
+        payment_code: 'wxpay',
+      })
+      expect(again).toMatchObject({ code: 400, msg: '该交易已支付' })
+    },
+  )
+
+  it('lists the methods and the bound card, sends the code, and accepts it to settle', async () => {
     const { app, base } = await demoTrade()
     const methods = await sendPay(app, 'GET', `${PAY}/pay/get_useable_method`, {
       ...base,
@@ -69,8 +121,6 @@ describe('paying a recharge trade by bank card', () => {
     expect(await trade('123456')).toMatchObject({ code: 400, msg: '该交易已支付' })
 
     expect((await status(app, base)).code).toBe(8004)
-    expect(await status(app, base)).toMatchObject({ code: 8000, data: { pay_amount: '88.50' } })
-    expect((await status(app, base)).code).toBe(8000)
   })
 
   it('refuses a code for a card the station has not bound, with the reason code', async () => {

@@ -3,16 +3,10 @@
 // the pay signature is checked, and the station is the one whose pay token the signed record holds.
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { receivedFields } from '../api'
-import {
-  acceptCardPayment,
-  bookByPayToken,
-  markPaid,
-  secretToken,
-  type MoneyBook,
-  type Trade,
-} from '../data/money'
+import { bookByPayToken, markPaid, secretToken, type MoneyBook, type Trade } from '../data/money'
 import { ok, refuse, type ApiAnswer } from '../envelope'
 import { sameText } from '../passwords'
+import { acceptCardPayment } from '../paySettling'
 import type { Platform } from '../platform'
 import { verifyPaySign } from '../paySign'
 import type { Fields } from '../sign'
@@ -92,7 +86,7 @@ function payByCard(call: PayCall, trade: Trade): ApiAnswer {
     return refuse('短信验证码错误')
   }
   book.smsGrants = book.smsGrants.filter((g) => g !== grant)
-  acceptCardPayment(trade)
+  acceptCardPayment(platform, trade)
   return answer(PAY_CODES.accepted, '支付请求已受理', { pay_trade_no: trade.payTradeNo })
 }
 
@@ -115,13 +109,7 @@ function paymentStatus(call: PayCall): ApiAnswer {
   const trade = tradeOf(call)
   if (!trade) return unknownTrade()
   if (trade.state === 'open') return answer(NOT_PAID_CODE, '该交易尚未支付')
-  if (trade.state === 'processing') {
-    if (trade.pendingQueries > 0) {
-      trade.pendingQueries -= 1
-      return answer(PAY_CODES.pending, '支付处理中，请稍候')
-    }
-    markPaid(call.platform.data.money, trade, call.platform.settings.clock())
-  }
+  if (trade.state === 'processing') return answer(PAY_CODES.pending, '支付处理中，请稍候')
   return answer(PAY_CODES.paid, '支付成功', {
     pay_trade_no: trade.payTradeNo,
     pay_amount: trade.amount,

@@ -2,26 +2,13 @@
 import { describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildBatches } from '../data/batches'
+import { buildCarLibrary } from '../data/carLibrary'
 import { buildCatalogue } from '../data/catalogue'
 import { demoOrders, type Order } from '../data/orders'
-import { send, signIn, testServer, TEST_NOW } from '../testing'
+import { ORDER_LIST_QUERY, send, signIn, testServer, TEST_NOW } from '../testing'
 
 const SALES = '/service_station_app/sales/SalesOut/'
 const COUNTS = '/service_station_app/open/SalesOutstocks/'
-const BASE_QUERY = {
-  company_id: '',
-  app_search: '',
-  auditor_status: '0',
-  receipt_type: '-1',
-  settlement_status: '-1',
-  is_pay: '-1',
-  is_service_app: '1',
-  is_overtime: '0',
-  is_return: '0',
-  business_start_time: '',
-  business_end_time: '',
-  is_erp: '',
-}
 type ListPage = { data: Order[]; total: number }
 
 async function signedIn(user = 'demo') {
@@ -30,7 +17,7 @@ async function signedIn(user = 'demo') {
 }
 
 async function list(app: FastifyInstance, token: string, query: Record<string, string> = {}) {
-  const fields = { page: '1', per_page: '100', ...BASE_QUERY, ...query }
+  const fields = { page: '1', per_page: '100', ...ORDER_LIST_QUERY, ...query }
   const answer = await send(app, 'GET', SALES + 'getSalesOutList', fields, { token })
   expect(answer.code).toBe(200)
   return answer.data as ListPage
@@ -47,7 +34,7 @@ describe('order list', () => {
     const times = all.data.map((o) => o.add_time)
     expect([...times].sort((a, b) => b - a)).toEqual(times)
     const page = (n: string) =>
-      send(app, 'GET', SALES + 'getSalesOutList', { page: n, ...BASE_QUERY }, { token })
+      send(app, 'GET', SALES + 'getSalesOutList', { page: n, ...ORDER_LIST_QUERY }, { token })
     const [first, second] = [(await page('1')).data as ListPage, (await page('2')).data as ListPage]
     expect(first.data).toHaveLength(15)
     expect(second.data.map((o) => o.outstock_id)).toEqual(
@@ -128,7 +115,7 @@ describe('order list', () => {
 
 describe('demo orders', () => {
   it('sell stocked goods: each line of an order to ship can be split over two batches', () => {
-    const catalogue = buildCatalogue()
+    const catalogue = buildCatalogue(buildCarLibrary())
     const batches = buildBatches(catalogue)
     const stock = batches.get(2001)!
     const orders = demoOrders(TEST_NOW, catalogue, batches).get(2001)!.list

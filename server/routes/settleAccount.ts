@@ -18,9 +18,8 @@ import {
   settlementsOf,
   type OrderBill,
   type RebateBill,
-  type StationSettlements,
 } from '../data/settlements'
-import { ok, refuse, type ApiAnswer } from '../envelope'
+import { busy, ok, refuse, type ApiAnswer } from '../envelope'
 import { pageOf, positiveInt, slicePage, text } from '../fields'
 import { parseMonth, type LocalMonth } from '../localTime'
 import { sameText, verifyPassword } from '../passwords'
@@ -190,7 +189,7 @@ function getLastBankCard(call: StationCall): ApiAnswer {
   const settlements = settlementsOfCall(call)
   const book = bookOfCall(call)
   const pdcSn = nextNumber(platform.data.money, 'PDC', platform.settings.clock())
-  settlements.issuedPdcSns.add(pdcSn)
+  platform.data.withdrawalNumbers.set(call.session.companyId, pdcSn, true)
   const last = settlements.lastPayout
   return ok({
     pdc_sn: pdcSn,
@@ -202,10 +201,17 @@ function getLastBankCard(call: StationCall): ApiAnswer {
   })
 }
 
-/** The application number: the one the form was given, once; a new one when it has none. */
-function applicationNumber(call: StationCall, settlements: StationSettlements): string | null {
+/**
+ * The application number: the one the form was given, once; a new one when it has none or its
+ * number has lapsed.
+ */
+function applicationNumber(call: StationCall): string | null {
   const sent = text(call.fields, 'pdc_sn')
-  if (sent && settlements.issuedPdcSns.delete(sent)) return sent
+  const { withdrawalNumbers } = call.platform.data
+  if (sent && withdrawalNumbers.get(sent, call.session.companyId)) {
+    withdrawalNumbers.delete(sent)
+    return sent
+  }
   if (sent && bookOfCall(call).withdrawals.some((w) => w.pdcSn === sent)) return null
   return nextNumber(call.platform.data.money, 'PDC', call.platform.settings.clock())
 }
@@ -228,15 +234,15 @@ async function applyWithdrawal(call: StationCall): Promise<ApiAnswer> {
   const { fields, platform, session } = call
   const account = accountOf(platform, session)
   if (!account.payPasswordHash) return refuse('请先设置支付密码')
-  if (!(await verifyPassword(fields.password ?? '', account.payPasswordHash))) {
-    return refuse('支付密码错误')
-  }
+  const stored = account.payPasswordHash
+  const matches = await platform.hashes.run(() => verifyPassword(fields.password ?? '', stored))
+  if (matches === null) return busy()
+  if (!matches) return refuse('支付密码错误')
   const book = bookOfCall(call)
   const fen = fenOf(text(fields, 'pdc_amount'))
   const refusal = withdrawalRefusal(call, fen, book)
   if (refusal) return refuse(refusal)
-  const settlements = settlementsOfCall(call)
-  const pdcSn = applicationNumber(call, settlements)
+  const pdcSn = applicationNumber(call)
   if (!pdcSn) return refuse('该提现申请已提交，请勿重复提交')
   const now = platform.settings.clock().getTime()
   book.withdrawals.push({

@@ -55,16 +55,26 @@ describe('cart', () => {
   })
 
   it.each([
-    ['not JSON', '[{'],
-    ['no list', '{"shop_goods_id":800420,"goods_num":1}'],
-    ['an empty list', '[]'],
-    ['a quantity of 0', '[{"shop_goods_id":800420,"goods_num":0}]'],
-    ['a fractional quantity', '[{"shop_goods_id":800420,"goods_num":1.5}]'],
-    ['an unknown goods id', '[{"shop_goods_id":1,"goods_num":1}]'],
-    ['a row that is no record', '[800420]'],
-  ])('refuses goods_list with %s and changes nothing', async (_name, goodsList) => {
-    expect((await add(second, goodsList)).code).toBe(400)
+    ['not JSON', '[{', '商品参数错误'],
+    ['no list', '{"shop_goods_id":800420,"goods_num":1}', '商品参数错误'],
+    ['an empty list', '[]', '商品参数错误'],
+    ['a quantity of 0', '[{"shop_goods_id":800420,"goods_num":0}]', '商品数量须为正整数'],
+    ['a fractional quantity', '[{"shop_goods_id":800420,"goods_num":1.5}]', '商品数量须为正整数'],
+    ['a quantity in a list', '[{"shop_goods_id":800420,"goods_num":[1]}]', '商品数量须为正整数'],
+    ['a quantity of true', '[{"shop_goods_id":800420,"goods_num":true}]', '商品数量须为正整数'],
+    ['a goods id in a list', '[{"shop_goods_id":[800420],"goods_num":1}]', '商品参数错误'],
+    ['an unknown goods id', '[{"shop_goods_id":1,"goods_num":1}]', '商品不存在或已下架'],
+    ['a row that is no record', '[800420]', '商品参数错误'],
+  ])('refuses goods_list with %s and changes nothing', async (_name, goodsList, msg) => {
+    expect(await add(second, goodsList)).toMatchObject({ code: 400, msg })
     expect(await count(second)).toBe(0)
+  })
+
+  it('takes a quantity sent as a whole number or as its digits', async () => {
+    const lines =
+      '[{"shop_goods_id":800420,"goods_num":2},{"shop_goods_id":"800420","goods_num":"3"}]'
+    expect((await add(second, lines)).code).toBe(200)
+    expect(await rows(second)).toMatchObject([{ shop_goods_id: 800420, goods_num: 5 }])
   })
 
   it('edits and deletes only rows of the token station', async () => {

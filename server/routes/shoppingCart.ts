@@ -46,6 +46,12 @@ function getCartTabCount(call: StationCall): ApiAnswer {
 
 type Line = { shopGoodsId: number; quantity: number }
 
+/** A JSON value that is a whole number of at least 1, as a number or as its digits; else null. */
+function wholeNumberOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 1 ? value : null
+  return typeof value === 'string' ? positiveInt(value) : null
+}
+
 /** The `goods_list` text: a JSON list of { shop_goods_id, goods_num } of known supply options. */
 function parseLines(raw: string, call: StationCall): Line[] | string {
   let list: unknown
@@ -59,9 +65,11 @@ function parseLines(raw: string, call: StationCall): Line[] | string {
   for (const item of list) {
     if (typeof item !== 'object' || item === null) return '商品参数错误'
     const { shop_goods_id, goods_num } = item as Record<string, unknown>
-    const shopGoodsId = positiveInt(String(shop_goods_id ?? ''))
-    const quantity = positiveInt(String(goods_num ?? ''))
-    if (shopGoodsId === null || quantity === null || quantity > MAX_QUANTITY) return '商品参数错误'
+    const shopGoodsId = wholeNumberOf(shop_goods_id)
+    if (shopGoodsId === null) return '商品参数错误'
+    const quantity = wholeNumberOf(goods_num)
+    if (quantity === null) return '商品数量须为正整数'
+    if (quantity > MAX_QUANTITY) return '商品参数错误'
     if (!supplyById(call.platform.data.catalogue, shopGoodsId)) return '商品不存在或已下架'
     lines.push({ shopGoodsId, quantity })
   }

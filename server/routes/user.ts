@@ -1,7 +1,7 @@
 // The signed-in account: personal record, the station's contact and the two password changes.
 // Password fields arrive in query strings (the app sends these as GET); nothing here logs them.
 import { stationRoute, type ApiRoute, type StationCall } from '../api'
-import { ok, refuse, type ApiAnswer } from '../envelope'
+import { busy, ok, refuse, type ApiAnswer } from '../envelope'
 import {
   BAD_PASSWORD_FORMAT,
   decodeDatedPassword,
@@ -63,7 +63,9 @@ async function modifyPayPassword(call: StationCall): Promise<ApiAnswer> {
   if (password.length < PAY_PASSWORD_LENGTH.min || password.length > PAY_PASSWORD_LENGTH.max) {
     return refuse('密码不符合规则')
   }
-  accountOf(platform, session).payPasswordHash = await hashPassword(password)
+  const hash = await platform.hashes.run(() => hashPassword(password))
+  if (hash === null) return busy()
+  accountOf(platform, session).payPasswordHash = hash
   return ok(null, '修改成功')
 }
 
@@ -73,10 +75,14 @@ async function resetPassword(call: StationCall): Promise<ApiAnswer> {
   if (!passwords) return refuse(BAD_PASSWORD_FORMAT)
   const [current, next, repeated] = passwords
   const account = accountOf(platform, session)
-  if (!(await verifyPassword(current, account.passwordHash))) return refuse('当前密码错误')
+  const matches = await platform.hashes.run(() => verifyPassword(current, account.passwordHash))
+  if (matches === null) return busy()
+  if (!matches) return refuse('当前密码错误')
   if (next !== repeated) return refuse('两次输入的新密码不一致')
   if (!LOGIN_PASSWORD_RULE.test(next)) return refuse('密码不符合规则')
-  account.passwordHash = await hashPassword(next)
+  const hash = await platform.hashes.run(() => hashPassword(next))
+  if (hash === null) return busy()
+  account.passwordHash = hash
   // Other devices signed in with the old password lose their session; the app ends this one.
   platform.sessions.closeOthers(account.userId, session.token)
   return ok(null, '修改成功')

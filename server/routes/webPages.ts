@@ -1,6 +1,7 @@
 // Pages of the mobile web host (the two agreements) and of the survey service (the two
 // questionnaires), served at the paths of the app's settings so that every link leads somewhere.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import { OUTSIDE_PAGES } from '../data/outsidePages'
 import type { ServerSettings } from '../settings'
 
 interface WebPage {
@@ -105,6 +106,8 @@ export function sendHtml(reply: FastifyReply, status: number, html: string): Fas
 }
 
 export function registerWebPages(app: FastifyInstance, settings: ServerSettings): void {
+  for (const page of OUTSIDE_PAGES)
+    app.get(page.path, (_request, reply) => sendHtml(reply, 200, document(page.title, page.body)))
   const pagesByPath = new Map<string, { address: PageAddress; page: WebPage }[]>()
   for (const page of pagesOf(settings)) {
     const address = addressOf(page.url)

@@ -29,6 +29,7 @@ async function drawn(props: Record<string, unknown>) {
 afterEach(() => {
   wrapper?.unmount()
   wrapper = undefined
+  vi.unstubAllEnvs()
 })
 
 describe('MapView', () => {
@@ -67,8 +68,17 @@ describe('MapView', () => {
     const paths = view.findAll('path.leaflet-interactive, path')
     const line = paths.find((p) => p.attributes('stroke') === '#E6A23C')!
     expect(line.attributes('stroke-width')).toBe('8')
-    expect(paths.some((p) => p.attributes('fill') === '#2F7BFF')).toBe(true)
+    expect(view.findAll('path.shell-map__own')).toHaveLength(1)
     expect(view.findAll('.shell-map__arrow').length).toBeGreaterThan(10)
+  })
+
+  it.each([
+    ['', 0],
+    ['/map-tiles/{z}/{x}/{y}', 1],
+  ])('lays a tile layer for the setting %j, none for an empty one', async (template, layers) => {
+    vi.stubEnv('VITE_MAP_TILE_URL', template)
+    const view = await drawn({ markers: [pin(0, '起点', 39.9, 116.4)] })
+    expect(view.findAll('.leaflet-tile-pane .leaflet-layer')).toHaveLength(layers)
   })
 
   it('leaves nothing behind when unmounted before the drawing has loaded', async () => {

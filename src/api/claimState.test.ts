@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { resolveThemeColour } from '@/testing/theme'
 import {
   claimListLabel,
   claimResultAction,
@@ -18,7 +19,8 @@ describe('claim states', () => {
     ['', '', '', '', '', null],
     [undefined, '', '', '', '', null],
   ])('state %j', (code, text, colour, header, footer, action) => {
-    expect(claimListLabel(code)).toEqual({ text, colour })
+    const label = claimListLabel(code)
+    expect({ ...label, colour: resolveThemeColour(label.colour) }).toEqual({ text, colour })
     expect(claimResultHeader(code)).toBe(header)
     expect(claimResultFooter(code, '等待B')).toBe(footer)
     expect(claimResultAction(code)).toBe(action)

@@ -19,7 +19,7 @@ const STATES: Record<string, ClaimStateLook> = {
   '0': {
     name: 'UnderReview',
     listText: '平台审核中>',
-    listColour: '#999999',
+    listColour: 'var(--claim-under-review)',
     resultHeader: '审核中',
     resultFooter: '',
     action: 'withdraw',
@@ -27,7 +27,7 @@ const STATES: Record<string, ClaimStateLook> = {
   '1': {
     name: 'Approved',
     listText: '审核通过,查看详情>',
-    listColour: '#ff7f00',
+    listColour: 'var(--claim-approved)',
     resultHeader: '已通过',
     resultFooter: '无其他审批人，审批结束',
     action: null,
@@ -35,7 +35,7 @@ const STATES: Record<string, ClaimStateLook> = {
   '2': {
     name: 'Rejected',
     listText: '被驳回，查看详情>',
-    listColour: '#ff3300',
+    listColour: 'var(--claim-rejected)',
     resultHeader: '已驳回',
     resultFooter: '无其他审批人，审批结束',
     action: 'edit',
@@ -43,7 +43,7 @@ const STATES: Record<string, ClaimStateLook> = {
   '3': {
     name: 'Withdrawn',
     listText: '已撤回>',
-    listColour: '#999999',
+    listColour: 'var(--claim-withdrawn)',
     resultHeader: '已撤回',
     resultFooter: '已撤回，审批结束',
     action: null,
@@ -51,7 +51,7 @@ const STATES: Record<string, ClaimStateLook> = {
 }
 
 /** The colour of every result header. */
-export const RESULT_HEADER_COLOUR = '#ff7f00'
+export const RESULT_HEADER_COLOUR = 'var(--claim-result-header)'
 export const DEFAULT_WAITING_TEXT = '等待其他审批人审核'
 
 const lookOf = (code: ClaimStateCode | undefined | null): ClaimStateLook | undefined =>

@@ -15,8 +15,8 @@ export function showEndedScreen(): HTMLElement {
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
-    background: '#f8f8f8',
-    color: '#333',
+    background: 'var(--app-background)',
+    color: 'var(--app-text)',
     fontSize: '16px',
   })
   // Touches and keys stop here rather than reaching the app below.

@@ -15,8 +15,8 @@ export function showSplash(name: string): void {
     alignItems: 'center',
     justifyContent: 'center',
     gap: '12px',
-    background: '#ffffff',
-    color: '#333333',
+    background: 'var(--app-white)',
+    color: 'var(--app-text)',
     fontSize: '18px',
   })
   const logo = document.createElement('img')

@@ -54,6 +54,19 @@ describe('toast view over vant', () => {
     expect(options.onClose).toBeUndefined()
   })
 
+  it.each([
+    [true, { overlay: true, forbidClick: false }],
+    [false, { overlay: false, forbidClick: false, overlayStyle: undefined }],
+  ])(
+    'a mask %s is a clear layer over the app, never pointer-events on its frames',
+    (mask, want) => {
+      createToastView().show({ title: '加载中', icon: 'loading', duration: 0, mask }, 1)
+      const options = show.mock.calls[0][0] as Record<string, unknown>
+      expect(options).toMatchObject(want)
+      if (mask) expect(options.overlayStyle).toMatchObject({ background: 'transparent' })
+    },
+  )
+
   it('reports on show after the next tick, only for the record still on show', async () => {
     const view = createToastView()
     const first = vi.fn()

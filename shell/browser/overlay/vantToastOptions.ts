@@ -14,18 +14,27 @@ export function toastType(icon: unknown): ToastType {
   return typeof icon === 'string' && Object.hasOwn(TYPES, icon) ? TYPES[icon as ToastIcon] : 'text'
 }
 
+/**
+ * A mask is a clear layer over the whole app, shown and gone at once. vant's own `forbidClick`
+ * sets `pointer-events: none` on every element of this window instead, frames included; what a
+ * frame paints meanwhile (a native page building its lists behind the loading mask) stays out of
+ * the browser's scroll hit testing once the mask has gone, so its lists ignore touch and wheel.
+ */
+const MASK_STYLE = { background: 'transparent', animationDuration: '0s' }
+
 export function vantToastOptions(record: ToastViewRecord): ToastOptions {
+  const mask = Boolean(record.mask)
   return {
     message: record.title === undefined || record.title === null ? '' : String(record.title),
     type: toastType(record.icon),
-    forbidClick: Boolean(record.mask),
+    forbidClick: false,
     // The shell times every record itself; vant's own timer would close somebody else's toast.
     duration: 0,
     onOpened: undefined,
     onClose: undefined,
     icon: '',
     className: '',
-    overlay: false,
+    overlay: mask,
     teleport: 'body',
     iconSize: undefined,
     iconPrefix: undefined,
@@ -34,7 +43,7 @@ export function vantToastOptions(record: ToastViewRecord): ToastOptions {
     wordBreak: undefined,
     loadingType: undefined,
     overlayClass: '',
-    overlayStyle: undefined,
+    overlayStyle: mask ? { ...MASK_STYLE } : undefined,
     closeOnClick: false,
     closeOnClickOverlay: false,
     zIndex: undefined,

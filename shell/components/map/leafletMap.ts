@@ -1,5 +1,5 @@
-// The map view's drawing over leaflet, loaded only when a map is shown. No tile service is
-// reachable, so the map is markers, lines and the own position on a plain background.
+// The map view's drawing over leaflet, loaded only when a map is shown: markers, lines and the
+// own position over the tiles of a tile address template, or over a plain background without one.
 import L from 'leaflet'
 import 'leaflet/dist/leaflet.css'
 import type { GeoPosition } from '../../types'
@@ -55,7 +55,13 @@ function compassControl(): L.Control {
   return new Compass({ position: 'bottomright' })
 }
 
-export function createLeafletMap(el: HTMLElement, centre: GeoPosition, zoom: number): LeafletMap {
+/** `tiles`: an address template with {z}, {x} and {y}; empty for none. */
+export function createLeafletMap(
+  el: HTMLElement,
+  centre: GeoPosition,
+  zoom: number,
+  tiles: string,
+): LeafletMap {
   const map = L.map(el, {
     attributionControl: false,
     minZoom: MIN_ZOOM,
@@ -63,6 +69,7 @@ export function createLeafletMap(el: HTMLElement, centre: GeoPosition, zoom: num
     zoomSnap: 1,
     zoomControl: false,
   }).setView(latLng(centre), zoom)
+  if (tiles) L.tileLayer(tiles, { minZoom: MIN_ZOOM, maxZoom: MAX_ZOOM }).addTo(map)
   // At the bottom, clear of a title bar laid over the map; the compass ends up above the zoom.
   L.control.zoom({ position: 'bottomright', zoomInTitle: '放大', zoomOutTitle: '缩小' }).addTo(map)
   compassControl().addTo(map)
@@ -108,11 +115,11 @@ export function createLeafletMap(el: HTMLElement, centre: GeoPosition, zoom: num
       own = position
         ? L.circleMarker(latLng(position), {
             radius: 7,
-            color: '#FFFFFF',
             weight: 3,
-            fillColor: '#2F7BFF',
             fillOpacity: 1,
             interactive: false,
+            // Its colours come from the stylesheet, which outranks the drawn attributes.
+            className: 'shell-map__own',
           }).addTo(map)
         : null
     },

@@ -178,7 +178,7 @@ describe('PagingList', () => {
     expect(asks).toHaveLength(before + 1)
   })
 
-  it('places the fixed area, the column, the content above and the header row', async () => {
+  it('places the fixed area, the column, the header row and the content under it', async () => {
     const slots = {
       top: () => h('i', 'fixed'),
       side: () => h('i', 'column'),
@@ -190,7 +190,7 @@ describe('PagingList', () => {
     const text = (selector: string) => wrapper.find(selector).text()
     expect(text('.paging-list__top')).toBe('fixed')
     expect(text('.paging-list__side')).toBe('column')
-    expect(text('.paging-list__scroller')).toMatch(/^above.*chips.*row 0/)
+    expect(text('.paging-list__scroller')).toMatch(/^chips.*above.*row 0/)
     expect(text('.paging-list__header')).toBe('chips')
   })
 

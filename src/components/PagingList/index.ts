@@ -10,8 +10,8 @@
  *   <PagingList ref="list" :query="queryList" :page-size="15" row-key="outstock_id">
  *     <template #top>fixed above the list</template>
  *     <template #side>a column beside the list (own scrolling)</template>
- *     <template #before>inside the scroller, above the rows</template>
  *     <template #header>a header row that stays at the top while the rows scroll</template>
+ *     <template #before>inside the scroller, under the header row, above the rows</template>
  *     <template #row="{ row, index }"><OrderCard :item="row" /></template>
  *     <template #empty>shown after a load without rows (default: CNoData)</template>
  *   </PagingList>
@@ -38,7 +38,8 @@
  * `reloadToTop` (false; true: a reload scrolls to the top and shows the pull-down indicator);
  * `endText` ("没有更多了"; "" shows none); `rowKey` (a field name or a function; default the
  * position); `windowed` (false; true renders only the rows in view, for long lists of rows with
- * a plain-element look, each measured; `estimateSize` is the first guess of a row's height, px).
+ * a plain-element look, each measured; `estimateSize` is the first guess of a row's height, px);
+ * `endOffset` (300: how near the end, px, the plain mode asks the next page).
  *
  * Events: `scroll(top)` on every scroll of the list; `refresh` when the user pulls down (the list
  * asks page 1 itself; the page does its other refreshing there).
@@ -47,9 +48,12 @@
  * options override the props once), `refreshLoaded()` (the rows loaded so far fetched again in
  * one ask of page 1 with a size covering them, kept on screen until it answers), `clear()` (rows
  * dropped, back to page 1 without asking), `remeasure()` (after the content above the rows
- * changed height), `endPullDown()`, `scrollTo(top)`; `count`, `rows` and `status` to read.
+ * changed height), `endPullDown()`, `scrollTo(top)`, `linkOuter(outer)` (linked nested scrolling:
+ * the list's forward scroll moves an outer scroller with a header first, until that one is at its
+ * end; a touch in a list scrolled from its top stays the list's; null unlinks); `count`, `rows` and
+ * `status` to read.
  *
- * Layout: the list fills its parent's height; give the parent one (100vh in a native-rendered
+ * Layout: the list fills its parent's height; give the parent one (100cqh in a native-rendered
  * page, 100% of an ordinary page's body, or put `flex: 1` on the list in a column).
  */
 import PagingList from './PagingList.vue'

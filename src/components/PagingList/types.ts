@@ -68,6 +68,8 @@ export interface PagingListProps<T> {
   windowed?: boolean
   /** First guess of a row's height in px in the windowed mode, before it is measured. */
   estimateSize?: number
+  /** How near its end, px, the plain mode's scroller counts as at the end. Default 300. */
+  endOffset?: number
 }
 
 /** What a page reaches through the template ref. */
@@ -83,6 +85,11 @@ export interface PagingListExposed<T> {
   /** Closes the pull-down indicator (with `pullDownClosedByPage`). */
   endPullDown(): void
   scrollTo(top: number): void
+  /**
+   * Linked nested scrolling with an outer scroller that holds a header above the list: the
+   * list's forward scroll moves the outer one first until it is at its end; null unlinks.
+   */
+  linkOuter(outer: HTMLElement | null): void
   /** Rows shown. */
   readonly count: number
   readonly rows: readonly T[]

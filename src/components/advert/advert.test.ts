@@ -1,8 +1,7 @@
 // The advert banner and the one rule for a tapped advert: detail card or web page.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { mount, type VueWrapper } from '@vue/test-utils'
-import { resetTestShell, testShell } from '@shell/test'
+import { testShell } from '@shell/test'
 import {
   answerByPath,
   fieldsOf,
@@ -12,6 +11,7 @@ import {
   settleImports,
   type Body,
 } from '@/testing/answers'
+import { pageTests } from '@/testing/pageTests'
 import Advert from './index.vue'
 import { useAdvertDetail } from './useAdvertDetail'
 import type { AdvertRecord } from './types'
@@ -26,21 +26,11 @@ const advert = (over: Partial<AdvertRecord> = {}): AdvertRecord => ({
   ...over,
 })
 
-let wrapper: VueWrapper | undefined
-
-beforeEach(() => {
-  vi.useFakeTimers()
-  resetTestShell()
-})
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  vi.useRealTimers()
-})
+const { mount } = pageTests({ session: false })
 
 async function mountBanner(answer: Body, advType?: number) {
   answerByPath({ [ADVERTS]: answer })
-  wrapper = mount(Advert, { props: advType === undefined ? {} : { advType } })
+  const wrapper = mount(Advert, { props: advType === undefined ? {} : { advType } })
   await settleImports()
   return wrapper
 }
@@ -95,7 +85,7 @@ describe('a tapped advert', () => {
   })
 
   async function tap(record: AdvertRecord) {
-    wrapper = mount(Host, { attachTo: document.body })
+    const wrapper = mount(Host, { attachTo: document.body })
     await (wrapper.vm as unknown as { tap: (a: AdvertRecord) => Promise<void> }).tap(record)
     await settleImports()
   }

@@ -1,23 +1,20 @@
 // The goods list's car header: which logo it shows, copying the VIN, and where "重选" leads.
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
-import { answerJson, newContext, resetTestShell, type TestShell } from '@shell/test'
+import { beforeEach, describe, expect, test } from 'vitest'
+import { answerJson, newContext } from '@shell/test'
 import type { CarSelection } from '@/api/catalogueTypes'
 import { answerByPath, fieldsOf, ok, sentTo, settle } from '@/testing/answers'
+import { pageTests } from '@/testing/pageTests'
 
 const INFO = '/getCarInfoByLibraryId'
-let t: TestShell
+const { shell: t, mount } = pageTests({ session: false })
 let CarModInfo: typeof import('./index').default
 
 beforeEach(async () => {
-  vi.useFakeTimers()
-  t = resetTestShell()
   // A context of its own each time, so no toast of an earlier test is still queued.
   newContext()
   CarModInfo = (await import('./index')).default
   answerByPath({ [INFO]: { code: 400, msg: 'x', data: { brand_logo: '/asked.png' } } })
 })
-afterEach(() => vi.useRealTimers())
 
 const car = (model: Record<string, unknown> = {}, vin = 'LFV2A21K8N4000001'): CarSelection => ({
   vin,

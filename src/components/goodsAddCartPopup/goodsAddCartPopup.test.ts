@@ -1,10 +1,10 @@
 // The warehouse pop-up in both builds, and the one add to cart behind their "+".
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { beforeEach, describe, expect, test } from 'vitest'
 import { nextTick, type Component } from 'vue'
-import { answerJson, resetTestShell, type TestShell } from '@shell/test'
+import { answerJson } from '@shell/test'
 import type { SupplyOption } from '@/api/catalogueTypes'
 import { fieldsOf, ok, sentTo, settle } from '@/testing/answers'
+import { pageTests } from '@/testing/pageTests'
 import { supplyOption } from '@/testing/goods'
 import { pendingFieldAuth, type FieldAuth } from '@/utils/fieldAuth'
 import {
@@ -15,16 +15,10 @@ import {
 } from './index'
 
 const ADD = '/addShoppingCartGoods'
-let t: TestShell
+const { shell: t, mount } = pageTests({ session: false })
 
 beforeEach(() => {
-  vi.useFakeTimers()
-  t = resetTestShell()
   t.onRequest(() => answerJson(ok(null)))
-})
-afterEach(() => {
-  vi.useRealTimers()
-  document.body.innerHTML = ''
 })
 
 const options: SupplyOption[] = [

@@ -1,21 +1,10 @@
 // The batch pop-up: its page requests, the sheet height set by each opening's first page, the
 // rows and their masked prices, and a new opening starting from page 1.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
-import { resetTestShell, type TestShell } from '@shell/test'
+import { describe, expect, it } from 'vitest'
 import type { GoodsBatchRow } from '@/api/catalogueTypes'
-import {
-  answerByPath,
-  fieldsOf,
-  ok,
-  refused,
-  sentTo,
-  settle,
-  storeSession,
-  type Answer,
-} from '@/testing/answers'
+import { answerByPath, fieldsOf, ok, refused, sentTo, settle, type Answer } from '@/testing/answers'
+import { pageTests } from '@/testing/pageTests'
 import { goodsRecord } from '@/testing/goods'
-import { stubLayout } from '@/testing/layout'
 import { pendingFieldAuth, type FieldAuth } from '@/utils/fieldAuth'
 import GoodsBatchPopup, { type GoodsBatchPopupExposed } from './index'
 import { bodyHeightFor } from './bodyHeight'
@@ -31,19 +20,7 @@ const batch = (k: number): GoodsBatchRow => ({
 })
 const batches = (n: number, from = 1) => Array.from({ length: n }, (_, i) => batch(from + i))
 
-let t: TestShell
-let restoreLayout: () => void
-
-beforeEach(() => {
-  vi.useFakeTimers()
-  t = resetTestShell()
-  storeSession()
-  restoreLayout = stubLayout()
-})
-afterEach(() => {
-  restoreLayout()
-  vi.useRealTimers()
-})
+const { shell: t, mount } = pageTests({ layout: true })
 
 async function openPopup(
   answer: Answer,

@@ -11,6 +11,8 @@ export const GOODS_ICONS = {
   centralWarehouse: ICONS + 'goods-zhongxincang-icon.png',
   factoryWarehouse: ICONS + 'goods-gongchangcang-icon.png',
   presale: ICONS + 'goods-yushou-icon.png',
+  /** In place of the picture of a goods that has none. */
+  placeholder: ICONS + 'goods-default.png',
 } as const
 
 /** Collapsed parameter lists show this many lines. */

@@ -1,29 +1,13 @@
 // The replacement pop-up: its title and cards, the sales price through the masking rule,
 // closing, and the "+" that adds one pack of a part's first supply option.
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
-import { resetTestShell, type TestShell } from '@shell/test'
-import {
-  answerByPath,
-  fieldsOf,
-  ok,
-  refused,
-  sentTo,
-  settle,
-  storeSession,
-  type Answer,
-} from '@/testing/answers'
+import { describe, expect, it } from 'vitest'
+import { answerByPath, fieldsOf, ok, refused, sentTo, settle, type Answer } from '@/testing/answers'
+import { pageTests } from '@/testing/pageTests'
 import { ALL_PRICES, replacement, supplyOption } from '@/testing/goods'
 import { pendingFieldAuth, type FieldAuth } from '@/utils/fieldAuth'
 import GoodsReplaceSerialPopup, { type GoodsReplaceSerialPopupExposed } from './index'
 
-let t: TestShell
-
-beforeEach(() => {
-  vi.useFakeTimers()
-  t = resetTestShell()
-  storeSession()
-})
+const { shell: t, mount } = pageTests()
 
 async function openPopup(fieldAuth: FieldAuth = ALL_PRICES) {
   const wrapper = mount(GoodsReplaceSerialPopup, { props: { fieldAuth }, attachTo: document.body })

@@ -1,15 +1,9 @@
 // The goods list's title bar: back, the search with its text unchanged, the long press of "查询".
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
-import { resetTestShell, type TestShell } from '@shell/test'
+import { describe, expect, test, vi } from 'vitest'
 import NavSearchBar, { type NavSearchBarExposed } from './index'
+import { pageTests } from '@/testing/pageTests'
 
-let t: TestShell
-beforeEach(() => {
-  vi.useFakeTimers()
-  t = resetTestShell()
-})
-afterEach(() => vi.useRealTimers())
+const { shell: t, mount } = pageTests({ session: false })
 
 describe('navSearchBar', () => {
   test('"查询" and the keyboard send the text untrimmed, empty included, and keep it', async () => {

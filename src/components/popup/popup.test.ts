@@ -1,8 +1,6 @@
 // The pop-up box component: what it asks, which boxes it opens, the log it leaves, and where a
 // box's link leads.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
-import { resetTestShell, type TestShell } from '@shell/test'
+import { describe, expect, it } from 'vitest'
 import {
   answerByPath,
   fieldsOf,
@@ -10,9 +8,9 @@ import {
   refused,
   sentTo,
   settleImports,
-  storeSession,
   type Body,
 } from '@/testing/answers'
+import { pageTests } from '@/testing/pageTests'
 import Popup from './index.vue'
 import type { PopBoxRecord } from './types'
 
@@ -27,23 +25,11 @@ const box = (box_id: number, jump_url = ''): PopBoxRecord => ({
   box_content: { img_url: `/static/box-${box_id}.png`, jump_url },
 })
 
-let t: TestShell
-let wrapper: VueWrapper | undefined
-
-beforeEach(() => {
-  vi.useFakeTimers()
-  t = resetTestShell()
-  storeSession()
-})
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  vi.useRealTimers()
-})
+const { shell: t, mount } = pageTests()
 
 async function mountPopup(answer: Body, advType?: number) {
   answerByPath({ [BOXES]: answer })
-  wrapper = mount(Popup, {
+  const wrapper = mount(Popup, {
     props: advType === undefined ? {} : { advType },
     attachTo: document.body,
   })

@@ -1,41 +1,23 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import {
-  mountPage,
-  newContext,
-  resetTestShell,
-  type MountedPage,
-  type TestShell,
-} from '@shell/test'
-import { answerByPath, ok, settle, storeSession } from '@/testing/answers'
+import { afterEach, describe, expect, test, vi } from 'vitest'
+import type { MountedPage } from '@shell/test'
+import { ok, settle } from '@/testing/answers'
+import { pageTests } from '@/testing/pageTests'
 
 const ABOUT = '/open/Register/aboutUs'
 
-let t: TestShell
+const { shell: t, open } = pageTests({ route: 'pages/about/about' })
+afterEach(() => vi.unstubAllEnvs())
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  t = resetTestShell()
-  storeSession()
-})
-afterEach(() => {
-  vi.useRealTimers()
-  vi.unstubAllEnvs()
-})
-
-async function openPage(content: unknown): Promise<MountedPage> {
-  answerByPath({
-    [ABOUT]: ok({
-      site_icp: '京ICP备00000000号',
-      site_copyright: '© 2026 Pelorin',
-      about_content: content,
-    }),
+const openPage = (content: unknown): Promise<MountedPage> =>
+  open({
+    answers: {
+      [ABOUT]: ok({
+        site_icp: '京ICP备00000000号',
+        site_copyright: '© 2026 Pelorin',
+        about_content: content,
+      }),
+    },
   })
-  newContext()
-  const page = (await import('./about.vue')).default
-  const p = mountPage(page, { route: 'pages/about/about' })
-  await settle()
-  return p
-}
 
 describe('about', () => {
   test('version from the shell, logo, the foot lines', async () => {

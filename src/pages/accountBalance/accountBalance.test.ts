@@ -1,12 +1,7 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { DatePicker } from 'vant'
-import {
-  mountPage,
-  newContext,
-  resetTestShell,
-  type MountedPage,
-  type TestShell,
-} from '@shell/test'
+import type { MountedPage } from '@shell/test'
+import { pageTests } from '@/testing/pageTests'
 import { answerByPath, fieldsOf, ok, refused, sentTo, settle, type Answer } from '@/testing/answers'
 import { flowAmountText, isMoneyOut } from './accountFigures'
 
@@ -29,29 +24,15 @@ const REQUESTS = {
   data: [{ pdc_id: 77, pdc_sn: 'PDC77', pdc_amount: '500.00', pdc_payment_state_name: '待审核' }],
 }
 
-let t: TestShell
-
-beforeAll(() => import('./accountBalance.vue'), 30000)
-
-beforeEach(() => {
-  vi.useFakeTimers()
-  vi.setSystemTime(new Date(2026, 2, 15, 10, 0))
-  t = resetTestShell()
+const pages = pageTests({
+  route: 'pages/accountBalance/accountBalance',
+  session: false,
+  timers: { now: new Date(2026, 2, 15, 10, 0) },
 })
-afterEach(() => {
-  for (const page of [...t.stack.pages]) t.stack.remove(page, false)
-  document.body.innerHTML = ''
-  vi.useRealTimers()
-})
+const t = pages.shell
 
-async function open(answers: Record<string, Answer> = {}, query: Record<string, string> = {}) {
-  answerByPath({ [INFO]: ok(FLOW), [WITHDRAWALS]: ok(REQUESTS), ...answers })
-  newContext()
-  const page = (await import('./accountBalance.vue')).default
-  const p = mountPage(page, { route: 'pages/accountBalance/accountBalance', query })
-  await settle()
-  return p
-}
+const open = (answers: Record<string, Answer> = {}, query: Record<string, string> = {}) =>
+  pages.open({ answers: { [INFO]: ok(FLOW), [WITHDRAWALS]: ok(REQUESTS), ...answers }, query })
 
 const lastFields = (path: string) => fieldsOf(sentTo(path).at(-1)!)
 const text = (p: MountedPage, selector: string) => p.wrapper.get(selector).text()

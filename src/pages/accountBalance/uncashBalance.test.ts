@@ -1,42 +1,22 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { DatePicker } from 'vant'
-import {
-  mountPage,
-  newContext,
-  resetTestShell,
-  type MountedPage,
-  type TestShell,
-} from '@shell/test'
-import { answerByPath, fieldsOf, ok, sentTo, settle, type Answer } from '@/testing/answers'
+import type { MountedPage } from '@shell/test'
+import { pageTests } from '@/testing/pageTests'
+import { fieldsOf, ok, sentTo, settle, type Answer } from '@/testing/answers'
 
 const INFO = '/MyAccountManagement/getInfo'
 const ROWS = [
   { lg_desc: '返利入账', lg_desc_sn: 'FL1', lg_av_amount: '50.00', lg_add_time: '2026-03-02' },
 ]
 
-let t: TestShell
-
-beforeAll(() => import('./uncashBalance.vue'), 30000)
-
-beforeEach(() => {
-  vi.useFakeTimers()
-  vi.setSystemTime(new Date(2026, 2, 15, 10, 0))
-  t = resetTestShell()
+const pages = pageTests({
+  route: 'pages/accountBalance/uncashBalance',
+  session: false,
+  timers: { now: new Date(2026, 2, 15, 10, 0) },
 })
-afterEach(() => {
-  for (const page of [...t.stack.pages]) t.stack.remove(page, false)
-  document.body.innerHTML = ''
-  vi.useRealTimers()
-})
+const t = pages.shell
 
-async function open(answer: Answer) {
-  answerByPath({ [INFO]: answer })
-  newContext()
-  const page = (await import('./uncashBalance.vue')).default
-  const p = mountPage(page, { route: 'pages/accountBalance/uncashBalance' })
-  await settle()
-  return p
-}
+const open = (answer: Answer) => pages.open({ answers: { [INFO]: answer } })
 
 const tabTypes = () => sentTo(INFO).map((r) => fieldsOf(r).tab_type)
 const sums = (p: MountedPage) => p.wrapper.findAll('.flow-sums b').map((b) => b.text())
@@ -75,10 +55,7 @@ describe('the non-withdrawable balance', () => {
     expect(sums(p)).toEqual(['¥ 0', '¥ 0'])
     expect(p.wrapper.text()).toContain('暂无数据')
     t.onRequest(() => new Promise(() => {}))
-    newContext()
-    const page = (await import('./uncashBalance.vue')).default
-    const waiting = mountPage(page, { route: 'pages/accountBalance/uncashBalance' })
-    await settle()
+    const waiting = await pages.open()
     expect(waiting.wrapper.get('.uncash-balance__amount').text()).toBe('')
   })
 

@@ -1,22 +1,13 @@
-import { afterEach, beforeEach, expect, test, vi } from 'vitest'
-import { mountPage, resetTestShell, type TestShell } from '@shell/test'
+import { afterEach, expect, test, vi } from 'vitest'
 import { settle } from '@/testing/answers'
-import accountSafe from './accountSafe.vue'
+import { pageTests } from '@/testing/pageTests'
 
-let t: TestShell
-
-beforeEach(() => {
-  vi.useFakeTimers()
-  t = resetTestShell()
-})
-afterEach(() => {
-  vi.useRealTimers()
-  vi.unstubAllEnvs()
-})
+const { shell: t, open } = pageTests({ route: 'pages/accountSafe/accountSafe', session: false })
+afterEach(() => vi.unstubAllEnvs())
 
 test('"注销Pelorin服务" opens the cancellation questionnaire, URL-encoded', async () => {
   vi.stubEnv('VITE_ACCOUNT_CANCEL_SURVEY_URL', 'https://survey.test/cancel?a=1&b=2#top')
-  const p = mountPage(accountSafe, { route: 'pages/accountSafe/accountSafe' })
+  const p = await open()
   await p.wrapper.get('.cancel-row').trigger('click')
   await settle()
   expect(t.stack.navigations).toEqual([

@@ -1,14 +1,8 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import {
-  answerJson,
-  mountPage,
-  newContext,
-  resetTestShell,
-  type MountedPage,
-  type TestShell,
-} from '@shell/test'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { answerJson, type MountedPage } from '@shell/test'
 import type { HttpResult } from '@shell'
 import { answerByPath, fieldsOf, ok, refused, sentTo, settle, type Answer } from '@/testing/answers'
+import { pageTests } from '@/testing/pageTests'
 import { decodeRouteValue } from '@/utils/routeValue'
 
 const ADD = '/MyAccountManagement/rechargeAdd'
@@ -22,34 +16,22 @@ const TRADE_DATA = {
 }
 const ACCOUNT = { main_name: '收款公司', account_number: '755915200010001', bank_name: '招商银行' }
 
-let t: TestShell
-
-beforeAll(() => import('./balanceRecharge.vue'), 30000)
-
+const pages = pageTests({ route: 'pages/balanceRecharge/balanceRecharge', session: false })
+const t = pages.shell
 beforeEach(() => {
-  vi.useFakeTimers()
-  t = resetTestShell()
   t.systemInfo = { platform: 'ios' }
 })
-afterEach(() => {
-  for (const page of [...t.stack.pages]) t.stack.remove(page, false)
-  document.body.innerHTML = ''
-  vi.useRealTimers()
-})
 
-async function open(answers: Record<string, Answer> = {}, query: Record<string, string> = {}) {
-  answerByPath({
-    [ADD]: ok({ pdr_sn: 'PDR1' }),
-    [TRADE]: ok(TRADE_DATA),
-    [REMITTANCE]: ok(ACCOUNT),
-    ...answers,
+const open = (answers: Record<string, Answer> = {}, query: Record<string, string> = {}) =>
+  pages.open({
+    answers: {
+      [ADD]: ok({ pdr_sn: 'PDR1' }),
+      [TRADE]: ok(TRADE_DATA),
+      [REMITTANCE]: ok(ACCOUNT),
+      ...answers,
+    },
+    query,
   })
-  newContext()
-  const page = (await import('./balanceRecharge.vue')).default
-  const p = mountPage(page, { route: 'pages/balanceRecharge/balanceRecharge', query })
-  await settle()
-  return p
-}
 
 async function submit(p: MountedPage, amount?: string) {
   if (amount !== undefined) await p.wrapper.get('input[name="pdr_amount"]').setValue(amount)

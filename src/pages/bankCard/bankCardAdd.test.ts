@@ -1,12 +1,7 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import {
-  mountPage,
-  newContext,
-  resetTestShell,
-  type MountedPage,
-  type TestShell,
-} from '@shell/test'
-import { answerByPath, fieldsOf, ok, sentTo, settle, type Answer } from '@/testing/answers'
+import { describe, expect, it } from 'vitest'
+import type { MountedPage } from '@shell/test'
+import { fieldsOf, ok, sentTo, settle, type Answer } from '@/testing/answers'
+import { pageTests } from '@/testing/pageTests'
 import { encodeRouteValue } from '@/utils/routeValue'
 
 const HISTORY = '/user/bank/getHistoryBankInfo'
@@ -21,25 +16,16 @@ const FIXED = {
 const USABLE = { can_use: 1, data: { bank_name: '工商银行', bank_type: '01' }, msg: '' }
 const PAY_INFO = { pay_trade_no: 'PT1', user_pay_token: 'upt', cashier_token: 'ct' }
 
-let t: TestShell
-
-beforeAll(() => import('./bankCardAdd.vue'), 30000)
-beforeEach(() => {
-  vi.useFakeTimers()
-  t = resetTestShell()
-})
-afterEach(() => {
-  for (const page of [...t.stack.pages]) t.stack.remove(page, false)
-  vi.useRealTimers()
-})
+const pages = pageTests({ route: 'pages/bankCard/bankCardAdd', session: false })
+const t = pages.shell
 
 async function open(answers: Record<string, Answer> = {}, query: Record<string, string> = {}) {
-  answerByPath({ [HISTORY]: ok(EDITABLE), [CHECK]: ok(USABLE), ...answers })
-  newContext()
-  const page = (await import('./bankCardAdd.vue')).default
+  const p = await pages.open({
+    answers: { [HISTORY]: ok(EDITABLE), [CHECK]: ok(USABLE), ...answers },
+    query,
+  })
+  // The drafts of the page's own context.
   const drafts = await import('./cardDraft')
-  const p = mountPage(page, { route: 'pages/bankCard/bankCardAdd', query })
-  await settle()
   return { p, drafts }
 }
 

@@ -1,12 +1,7 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import {
-  mountPage,
-  newContext,
-  resetTestShell,
-  type MountedPage,
-  type TestShell,
-} from '@shell/test'
-import { answerByPath, fieldsOf, ok, refused, sentTo, settle, type Answer } from '@/testing/answers'
+import { describe, expect, it, vi } from 'vitest'
+import { newContext, type MountedPage } from '@shell/test'
+import { fieldsOf, ok, refused, sentTo, settle, type Answer } from '@/testing/answers'
+import { pageTests } from '@/testing/pageTests'
 import { decodeRouteValue } from '@/utils/routeValue'
 import type { CardDraft } from './cardDraft'
 
@@ -29,17 +24,8 @@ const PAY_INFO = {
 }
 const PAY_QUERY = { order_type: 'fwz_recharge', pay_sn: 'PT1', pd_pay: '0' }
 
-let t: TestShell
-
-beforeAll(() => import('./bankCardAddCheck.vue'), 30000)
-beforeEach(() => {
-  vi.useFakeTimers()
-  t = resetTestShell()
-})
-afterEach(() => {
-  for (const page of [...t.stack.pages]) t.stack.remove(page, false)
-  vi.useRealTimers()
-})
+const pages = pageTests({ route: 'pages/bankCard/bankCardAddCheck', session: false })
+const t = pages.shell
 
 interface OpenOptions {
   draft?: Partial<CardDraft> | null
@@ -48,19 +34,20 @@ interface OpenOptions {
 }
 
 async function open({ draft = {}, query = {}, answers = {} }: OpenOptions = {}) {
-  answerByPath({
-    [CAPTCHA]: ok(null),
-    [CAPTCHA_PAY]: ok(null),
-    [ADD]: (fields) => (fields.verify_code === '123456' ? ok(null) : refused('验证码错误')),
-    ...answers,
-  })
+  // Step 1 keeps the draft in the context the page then opens in.
   newContext()
-  const page = (await import('./bankCardAddCheck.vue')).default
   const { keepDraft } = await import('./cardDraft')
   const card = draft ? keepDraft({ ...DRAFT, ...draft }) : 'card-unknown'
-  const p = mountPage(page, { route: 'pages/bankCard/bankCardAddCheck', query: { ...query, card } })
-  await settle()
-  return p
+  return pages.open({
+    answers: {
+      [CAPTCHA]: ok(null),
+      [CAPTCHA_PAY]: ok(null),
+      [ADD]: (fields) => (fields.verify_code === '123456' ? ok(null) : refused('验证码错误')),
+      ...answers,
+    },
+    query: { ...query, card },
+    keepContext: true,
+  })
 }
 
 const tap = async (p: MountedPage, selector: string) => {

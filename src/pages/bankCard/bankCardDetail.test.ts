@@ -1,12 +1,7 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import {
-  mountPage,
-  newContext,
-  resetTestShell,
-  type MountedPage,
-  type TestShell,
-} from '@shell/test'
-import { answerByPath, fieldsOf, ok, refused, sentTo, settle, type Answer } from '@/testing/answers'
+import { describe, expect, it } from 'vitest'
+import type { MountedPage } from '@shell/test'
+import { fieldsOf, ok, refused, sentTo, settle, type Answer } from '@/testing/answers'
+import { pageTests } from '@/testing/pageTests'
 
 const INFO = '/user/bank/getMyBankInfo'
 const REMOVE = '/user/bank/removeBank'
@@ -19,26 +14,11 @@ const CARD = {
   mobile: '139****1111',
 }
 
-let t: TestShell
+const pages = pageTests({ route: 'pages/bankCard/bankCardDetail', session: false })
+const t = pages.shell
 
-beforeAll(() => import('./bankCardDetail.vue'), 30000)
-beforeEach(() => {
-  vi.useFakeTimers()
-  t = resetTestShell()
-})
-afterEach(() => {
-  for (const page of [...t.stack.pages]) t.stack.remove(page, false)
-  vi.useRealTimers()
-})
-
-async function open(remove: Answer = ok(null)): Promise<MountedPage> {
-  answerByPath({ [INFO]: ok(CARD), [REMOVE]: remove })
-  newContext()
-  const page = (await import('./bankCardDetail.vue')).default
-  const p = mountPage(page, { route: 'pages/bankCard/bankCardDetail', query: { id: 'B7' } })
-  await settle()
-  return p
-}
+const open = (remove: Answer = ok(null)): Promise<MountedPage> =>
+  pages.open({ answers: { [INFO]: ok(CARD), [REMOVE]: remove }, query: { id: 'B7' } })
 
 const unbind = async (p: MountedPage) => {
   await p.wrapper.get('.bank-card-detail__unbind').trigger('click')

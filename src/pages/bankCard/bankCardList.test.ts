@@ -1,12 +1,7 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import {
-  mountPage,
-  newContext,
-  resetTestShell,
-  type MountedPage,
-  type TestShell,
-} from '@shell/test'
-import { answerByPath, ok, refused, sentTo, settle, type Answer } from '@/testing/answers'
+import { describe, expect, it } from 'vitest'
+import type { MountedPage } from '@shell/test'
+import { ok, refused, sentTo, settle, type Answer } from '@/testing/answers'
+import { pageTests } from '@/testing/pageTests'
 
 const LIST = '/user/bank/getMyBankList'
 const CARDS = [
@@ -14,26 +9,11 @@ const CARDS = [
   { id: 'B2', plant_bank_name: '某银行', bank_type: '09', bank_card: '6258888812340000' },
 ]
 
-let t: TestShell
+const pages = pageTests({ route: 'pages/bankCard/bankCardList', session: false })
+const t = pages.shell
 
-beforeAll(() => import('./bankCardList.vue'), 30000)
-beforeEach(() => {
-  vi.useFakeTimers()
-  t = resetTestShell()
-})
-afterEach(() => {
-  for (const page of [...t.stack.pages]) t.stack.remove(page, false)
-  vi.useRealTimers()
-})
-
-async function open(answer: Answer = ok(CARDS)): Promise<MountedPage> {
-  answerByPath({ [LIST]: answer })
-  newContext()
-  const page = (await import('./bankCardList.vue')).default
-  const p = mountPage(page, { route: 'pages/bankCard/bankCardList' })
-  await settle()
-  return p
-}
+const open = (answer: Answer = ok(CARDS)): Promise<MountedPage> =>
+  pages.open({ answers: { [LIST]: answer } })
 
 const cards = (p: MountedPage) =>
   p.wrapper.findAll('.bank-card-list__card').map((card) => card.findAll('p').map((l) => l.text()))

@@ -1,26 +1,22 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest'
-import { mountPage, newContext, resetTestShell } from '@shell/test'
-import { answerByPath, ok, settle } from '@/testing/answers'
+import { describe, expect, it } from 'vitest'
+import { ok, settle } from '@/testing/answers'
+import { pageTests } from '@/testing/pageTests'
 
-beforeAll(() => import('./supportBankList.vue'), 30000)
+const { open } = pageTests({ route: 'pages/bankCard/supportBankList', session: false })
 
 describe('the supported banks', () => {
   it('shows the debit banks first and the credit banks on the second tab', async () => {
-    vi.useFakeTimers()
-    resetTestShell()
-    answerByPath({
-      '/user/bank/querySupportBank': ok({
-        DC: [
-          { bank_name: '工商银行', bank_logo: '/logo/icbc.svg' },
-          { bank_name: '农业银行', bank_logo: '/logo/abc.svg' },
-        ],
-        CC: [{ bank_name: '招商银行', bank_logo: '/logo/cmb.svg' }],
-      }),
+    const p = await open({
+      answers: {
+        '/user/bank/querySupportBank': ok({
+          DC: [
+            { bank_name: '工商银行', bank_logo: '/logo/icbc.svg' },
+            { bank_name: '农业银行', bank_logo: '/logo/abc.svg' },
+          ],
+          CC: [{ bank_name: '招商银行', bank_logo: '/logo/cmb.svg' }],
+        }),
+      },
     })
-    newContext()
-    const page = (await import('./supportBankList.vue')).default
-    const p = mountPage(page, { route: 'pages/bankCard/supportBankList' })
-    await settle()
     const names = (tab: number) =>
       p.wrapper.findAll(`[data-tab="${tab}"] .support-bank-list__name`).map((n) => n.text())
     expect(names(0)).toEqual(['工商银行', '农业银行'])
@@ -30,6 +26,5 @@ describe('the supported banks', () => {
     await p.wrapper.findAll('.van-tab')[1].trigger('click')
     await settle()
     expect(p.wrapper.get('.van-tab--active').text()).toBe('信用卡')
-    vi.useRealTimers()
   })
 })

@@ -1,20 +1,7 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import {
-  mountPage,
-  newContext,
-  resetTestShell,
-  type MountedPage,
-  type TestShell,
-} from '@shell/test'
-import {
-  answerByPath,
-  fieldsOf,
-  ok,
-  sentTo,
-  settle,
-  storeSession,
-  type Answer,
-} from '@/testing/answers'
+import { describe, expect, test, vi } from 'vitest'
+import type { MountedPage } from '@shell/test'
+import { fieldsOf, ok, sentTo, settle, type Answer } from '@/testing/answers'
+import { pageTests } from '@/testing/pageTests'
 import { decodeRouteValue } from '@/utils/routeValue'
 
 const BRANDS = '/brand/get_all_brand'
@@ -74,25 +61,15 @@ const ANSWERS: Record<string, Answer> = {
   [HISTORY]: ok([HISTORY_CAR]),
 }
 
-let t: TestShell
+const { shell: t, open } = pageTests({ route: 'pages/chooseCar/chooseCar' })
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  t = resetTestShell()
-  storeSession()
-})
-afterEach(() => vi.useRealTimers())
-
-async function openPage(query: Record<string, string> = {}, answers: Record<string, Answer> = {}) {
-  answerByPath({ ...ANSWERS, ...answers })
-  newContext()
-  const page = (await import('./chooseCar.vue')).default
-  // Real transitions, so that the layer reports its closing as on the phone.
-  const global = { stubs: { transition: false } }
-  const p = mountPage(page, { route: 'pages/chooseCar/chooseCar', query, global })
-  await settle()
-  return p
-}
+const openPage = (query: Record<string, string> = {}, answers: Record<string, Answer> = {}) =>
+  open({
+    answers: { ...ANSWERS, ...answers },
+    query,
+    // Real transitions, so that the layer reports its closing as on the phone.
+    global: { stubs: { transition: false } },
+  })
 
 async function tap(p: MountedPage, selector: string, text?: string) {
   const all = p.wrapper.findAll(selector)

@@ -1,12 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import {
-  mountPage,
-  newContext,
-  resetTestShell,
-  type MountedPage,
-  type TestShell,
-} from '@shell/test'
-import { answerByPath, fieldsOf, ok, sentTo, settle, storeSession } from '@/testing/answers'
+import { describe, expect, it, vi } from 'vitest'
+import type { MountedPage } from '@shell/test'
+import { fieldsOf, ok, sentTo, settle } from '@/testing/answers'
+import { pageTests } from '@/testing/pageTests'
 
 const ROUTE = 'pages/goodsAllocation/goodsAllocation'
 const BATCHES = '/open/Goods/getGoodsBatch'
@@ -39,23 +34,11 @@ const batches = [
   },
 ]
 
-let t: TestShell
+const { shell: t, open } = pageTests({ route: ROUTE })
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  t = resetTestShell()
-  storeSession()
-})
-afterEach(() => vi.useRealTimers())
-
-async function openAllocation(handed: string | null = JSON.stringify(line)) {
-  answerByPath({ [BATCHES]: ok(batches) })
+function openAllocation(handed: string | null = JSON.stringify(line)) {
   if (handed !== null) t.storage.set('chooseAllocation', handed)
-  newContext()
-  const page = (await import('./goodsAllocation.vue')).default
-  const p = mountPage(page, { route: ROUTE })
-  await settle()
-  return p
+  return open({ answers: { [BATCHES]: ok(batches) } })
 }
 
 const rows = (p: MountedPage) => p.wrapper.findAll('.allocation__row')

@@ -1,13 +1,7 @@
 // The home tab: the cart badge (poll, event, show), the category grid, pull-down refresh, the
 // roads from a VIN match or a scan into the goods list, and the drawer opener.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import {
-  mountPage,
-  newContext,
-  resetTestShell,
-  type MountedPage,
-  type TestShell,
-} from '@shell/test'
+import { describe, expect, it, vi } from 'vitest'
+import type { MountedPage } from '@shell/test'
 import {
   answerByPath,
   ok,
@@ -16,6 +10,7 @@ import {
   storeSession,
   type Answer,
 } from '@/testing/answers'
+import { pageTests } from '@/testing/pageTests'
 import type { CarModelRecord } from '@/api/catalogueTypes'
 
 const CART_COUNT = '/ShoppingCart/getCartTabCount'
@@ -40,18 +35,8 @@ const model = (id: string, over: Partial<CarModelRecord> = {}): CarModelRecord =
   ...over,
 })
 
-let t: TestShell
-let home: MountedPage | undefined
-
-beforeEach(() => {
-  vi.useFakeTimers()
-  t = resetTestShell()
-})
-afterEach(() => {
-  home?.unload()
-  home = undefined
-  vi.useRealTimers()
-})
+const pages = pageTests({ route: 'pages/index/index', session: false })
+const t = pages.shell
 
 function answers(over: Record<string, Answer> = {}) {
   answerByPath({
@@ -63,12 +48,10 @@ function answers(over: Record<string, Answer> = {}) {
   })
 }
 
-async function openHome(over: Record<string, Answer> = {}, signedIn = true) {
+async function openHome(over: Record<string, Answer> = {}, signedIn = true): Promise<MountedPage> {
   if (signedIn) storeSession()
   answers(over)
-  newContext()
-  const page = (await import('./index.vue')).default
-  home = mountPage(page, { route: 'pages/index/index', mountOptions: { attachTo: document.body } })
+  const home = await pages.open({ attach: true })
   await settleImports()
   return home
 }
@@ -108,7 +91,6 @@ describe('cart badge', () => {
     await vi.advanceTimersByTimeAsync(15000)
     expect(sentTo(CART_COUNT)).toHaveLength(3)
     page.unload()
-    home = undefined
     await vi.advanceTimersByTimeAsync(15000)
     expect(sentTo(CART_COUNT)).toHaveLength(3)
     expect(vi.getTimerCount()).toBe(0)
@@ -122,7 +104,6 @@ describe('cart badge', () => {
     await settleImports()
     expect(sentTo(CART_COUNT)).toHaveLength(3)
     page.unload()
-    home = undefined
     t.api.emit('refreshShoppongCartNum')
     expect(sentTo(CART_COUNT)).toHaveLength(3)
     expect(t.bus.get('refreshShoppongCartNum')?.size ?? 0).toBe(0)
@@ -265,7 +246,6 @@ describe('page events', () => {
     ;(page.wrapper.vm as unknown as { openUserCenter(): void }).openUserCenter()
     expect(t.emitted.map((e) => e.event)).toContain('userCenterRefresh')
     page.unload()
-    home = undefined
     expect(t.subViews).toEqual([
       { id: 'user-center', action: 'show', animation: { aniType: 'slide-in-left', duration: 200 } },
       {

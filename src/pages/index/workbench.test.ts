@@ -1,22 +1,7 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import {
-  answerJson,
-  mountPage,
-  newContext,
-  resetTestShell,
-  type MountedPage,
-  type TestShell,
-} from '@shell/test'
-import {
-  answerByPath,
-  fieldsOf,
-  ok,
-  refused,
-  sentTo,
-  settle,
-  storeSession,
-  type Answer,
-} from '@/testing/answers'
+import { describe, expect, it, vi } from 'vitest'
+import { answerJson, type MountedPage } from '@shell/test'
+import { answerByPath, fieldsOf, ok, refused, sentTo, settle, type Answer } from '@/testing/answers'
+import { pageTests } from '@/testing/pageTests'
 import { webViewRoute } from '@/utils/routeValue'
 
 const ALL = {
@@ -65,28 +50,10 @@ const answers = (roles: object = ALL): Record<string, Answer> => ({
   getPopBoxList: ok([]),
 })
 
-let t: TestShell
+const pages = pageTests({ route: 'pages/index/workbench' })
+const t = pages.shell
 
-beforeAll(() => import('./workbench.vue'), 30000)
-beforeEach(() => {
-  vi.useFakeTimers()
-  t = resetTestShell()
-  storeSession()
-})
-afterEach(() => {
-  for (const page of [...t.stack.pages]) t.stack.remove(page, false)
-  document.body.innerHTML = ''
-  vi.useRealTimers()
-})
-
-async function open(table: Record<string, Answer> = answers()) {
-  answerByPath(table)
-  newContext()
-  const page = (await import('./workbench.vue')).default
-  const p = mountPage(page, { route: 'pages/index/workbench' })
-  await settle()
-  return p
-}
+const open = (table: Record<string, Answer> = answers()) => pages.open({ answers: table })
 
 const texts = (p: MountedPage, selector: string) => p.wrapper.findAll(selector).map((w) => w.text())
 const entries = (p: MountedPage) => texts(p, '.common-apps__caption')

@@ -1,17 +1,9 @@
 // The message centre: the route's filter on the first request and in the bar, filter choices,
 // paging by last page, taps that mark a notice read and open its target, and late answers.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { answerJson, mountPage, newContext, resetTestShell, type TestShell } from '@shell/test'
-import {
-  answerByPath,
-  fieldsOf,
-  ok,
-  refused,
-  sentTo,
-  settle,
-  storeSession,
-} from '@/testing/answers'
-import { stubLayout } from '@/testing/layout'
+import { describe, expect, it } from 'vitest'
+import { answerJson } from '@shell/test'
+import { fieldsOf, ok, refused, sentTo, settle, type Answer } from '@/testing/answers'
+import { pageTests } from '@/testing/pageTests'
 
 const TYPES = '/system/notice/getNoticeType'
 const LIST = '/system/notice/getNoticeList'
@@ -25,19 +17,7 @@ const TYPE_NAMES = [
 
 type NoticeSeed = { notice_type: number | string; is_read?: number | string; relation_id?: number }
 
-let t: TestShell
-let restoreLayout: () => void
-
-beforeEach(() => {
-  vi.useFakeTimers()
-  t = resetTestShell()
-  storeSession()
-  restoreLayout = stubLayout()
-})
-afterEach(() => {
-  restoreLayout()
-  vi.useRealTimers()
-})
+const { shell: t, open: openPage } = pageTests({ route: 'pages/message/message', layout: true })
 
 const notice = (id: number, seed: NoticeSeed) => ({
   notice_id: id,
@@ -61,15 +41,12 @@ function pages(lastPage: number, seeds: NoticeSeed[] = [{ notice_type: 2 }]) {
   }
 }
 
-async function open(query = '', table: Parameters<typeof answerByPath>[0] = {}) {
-  answerByPath({ [TYPES]: ok(TYPE_NAMES), [LIST]: pages(1), [READ]: ok(null), ...table })
-  newContext()
-  const page = (await import('./message.vue')).default
-  const p = mountPage(page, {
+async function open(query = '', table: Record<string, Answer> = {}) {
+  const p = await openPage({
     route: 'pages/message/message' + query,
-    mountOptions: { attachTo: document.body },
+    answers: { [TYPES]: ok(TYPE_NAMES), [LIST]: pages(1), [READ]: ok(null), ...table },
+    attach: true,
   })
-  await settle()
   const headings = () => p.wrapper.findAll('.um-dropdown__heading').map((h) => h.text())
   const listFields = () => sentTo(LIST).map(fieldsOf)
   return { ...p, headings, listFields }
@@ -150,13 +127,7 @@ describe('message centre list', () => {
         ? new Promise((done) => listAnswers.push((body) => done(answerJson(body))))
         : answerJson(ok(TYPE_NAMES)),
     )
-    newContext()
-    const page = (await import('./message.vue')).default
-    const p = mountPage(page, {
-      route: 'pages/message/message',
-      mountOptions: { attachTo: document.body },
-    })
-    await settle()
+    const p = await openPage({ attach: true })
     await p.wrapper.findAll('.um-dropdown__nav')[0].trigger('click')
     await p.wrapper.findAll('.um-dropdown__option')[2].trigger('click')
     await settle()

@@ -1,22 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import {
-  mountPage,
-  newContext,
-  resetTestShell,
-  type MountedPage,
-  type TestShell,
-} from '@shell/test'
+import { describe, expect, it, vi } from 'vitest'
+import type { MountedPage } from '@shell/test'
 import type { SalesOutOrder } from '@/api/salesOutTypes'
-import {
-  answerByPath,
-  fieldsOf,
-  ok,
-  refused,
-  sentTo,
-  settle,
-  storeSession,
-  type Answer,
-} from '@/testing/answers'
+import { fieldsOf, ok, refused, sentTo, settle, type Answer } from '@/testing/answers'
+import { pageTests } from '@/testing/pageTests'
 
 const ROUTE = 'pages/orderDetail/orderDetail'
 const INFO = '/sales/SalesOut/getSalesOutInfo'
@@ -60,23 +46,13 @@ const order = (extra: Partial<SalesOutOrder> = {}): SalesOutOrder => ({
   ...extra,
 })
 
-let t: TestShell
+const { shell: t, open } = pageTests({ route: ROUTE })
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  t = resetTestShell()
-  storeSession()
-})
-afterEach(() => vi.useRealTimers())
-
-async function openDetail(jumpType: string, answers: Record<string, Answer> = {}) {
-  answerByPath({ [INFO]: ok(order()), [SHIP]: ok(null), [ABOLISH]: ok(null), ...answers })
-  newContext()
-  const page = (await import('./orderDetail.vue')).default
-  const p = mountPage(page, { route: ROUTE, query: { jumpType, outstock_id: '3001' } })
-  await settle()
-  return p
-}
+const openDetail = (jumpType: string, answers: Record<string, Answer> = {}) =>
+  open({
+    answers: { [INFO]: ok(order()), [SHIP]: ok(null), [ABOLISH]: ok(null), ...answers },
+    query: { jumpType, outstock_id: '3001' },
+  })
 
 const texts = (p: MountedPage, selector: string) => p.wrapper.findAll(selector).map((w) => w.text())
 const lines = (p: MountedPage) => texts(p, '.order-detail__goods')

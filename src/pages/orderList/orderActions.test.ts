@@ -1,15 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
-import { newContext, resetTestShell, type TestShell } from '@shell/test'
-import {
-  answerByPath,
-  fieldsOf,
-  ok,
-  refused,
-  sentTo,
-  settle,
-  storeSession,
-  type Answer,
-} from '@/testing/answers'
+import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
+import { newContext } from '@shell/test'
+import { answerByPath, fieldsOf, ok, refused, sentTo, settle, type Answer } from '@/testing/answers'
+import { pageTests } from '@/testing/pageTests'
 import type { SalesOutOrder } from '@/api/salesOutTypes'
 import type { OrderActionRequest } from './orderActions'
 import { getActBtns, type ThirdCaption } from './orderRules'
@@ -58,20 +50,16 @@ const handMadeOut: SalesOutOrder = {
 }
 const refundHeld = { ...toShip, outstock_id: 15, is_freeze: 1 }
 
-let t: TestShell
+const { shell: t } = pageTests()
 let refresh: Mock<() => void>
 let useOrderActions: typeof import('./orderActions').useOrderActions
 
 // A fresh context per test: the toast queue must not carry a toast of the previous test's clock.
 beforeEach(async () => {
-  vi.useFakeTimers()
-  t = resetTestShell()
-  storeSession()
   refresh = vi.fn<() => void>()
   newContext()
   useOrderActions = (await import('./orderActions')).useOrderActions
 })
-afterEach(() => vi.useRealTimers())
 
 function tap(item: SalesOutOrder, jumpType: 0 | 1 | 2 | 3, originBtnText?: ThirdCaption) {
   const request: OrderActionRequest = { jumpType, item, getActBtns, originBtnText }

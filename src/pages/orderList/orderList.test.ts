@@ -1,22 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import {
-  answerJson,
-  mountPage,
-  newContext,
-  resetTestShell,
-  type MountedPage,
-  type TestShell,
-} from '@shell/test'
-import {
-  answerByPath,
-  fieldsOf,
-  ok,
-  sentTo,
-  settle,
-  storeSession,
-  type Answer,
-} from '@/testing/answers'
-import { stubLayout } from '@/testing/layout'
+import { describe, expect, it, vi } from 'vitest'
+import { answerJson, type MountedPage } from '@shell/test'
+import { fieldsOf, ok, sentTo, settle, type Answer } from '@/testing/answers'
+import { pageTests } from '@/testing/pageTests'
 import type { SalesOutOrder } from '@/api/salesOutTypes'
 
 const LIST = '/sales/SalesOut/getSalesOutList'
@@ -38,19 +23,7 @@ const order = (id: number, extra: Partial<SalesOutOrder> = {}): SalesOutOrder =>
 })
 const rowsOf = (n: number, from = 1) => Array.from({ length: n }, (_, i) => order(from + i))
 
-let t: TestShell
-let restoreLayout: () => void
-
-beforeEach(() => {
-  vi.useFakeTimers()
-  t = resetTestShell()
-  storeSession()
-  restoreLayout = stubLayout()
-})
-afterEach(() => {
-  restoreLayout()
-  vi.useRealTimers()
-})
+const { shell: t, open } = pageTests({ route: 'pages/orderList/orderList', layout: true })
 
 const COUNT_ANSWERS: Record<string, Answer> = {
   [BY_TYPE]: ok({ unpaid_outstock_count: 3, not_refund_outstock_count: 0 }),
@@ -62,13 +35,10 @@ async function openPage(
   answers: Record<string, Answer> = {},
   tabIndex?: string,
 ): Promise<MountedPage> {
-  answerByPath({ [LIST]: ok({ data: rowsOf(3) }), ...COUNT_ANSWERS, ...answers })
-  newContext()
-  const page = (await import('./orderList.vue')).default
-  const p = mountPage(page, {
-    route: 'pages/orderList/orderList',
+  const p = await open({
+    answers: { [LIST]: ok({ data: rowsOf(3) }), ...COUNT_ANSWERS, ...answers },
     query: tabIndex === undefined ? {} : { tabIndex },
-    mountOptions: { attachTo: document.body },
+    attach: true,
   })
   await vi.advanceTimersByTimeAsync(250)
   await settle()
@@ -120,10 +90,7 @@ describe('order list', () => {
 
   it('shows 00 until the counts answer, which run without the loading mask', async () => {
     t.onRequest(null)
-    newContext()
-    const page = (await import('./orderList.vue')).default
-    const p = mountPage(page, { route: 'pages/orderList/orderList' })
-    await settle()
+    const p = await open()
     expect(tabs(p).slice(1, 5)).toEqual([
       '待付款(00)',
       '待出库(00)',

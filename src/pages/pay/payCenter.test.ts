@@ -1,13 +1,8 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { Base64 } from 'js-base64'
-import {
-  mountPage,
-  newContext,
-  resetTestShell,
-  type MountedPage,
-  type TestShell,
-} from '@shell/test'
-import { answerByPath, fieldsOf, sentTo, settle, type Answer } from '@/testing/answers'
+import type { MountedPage } from '@shell/test'
+import { fieldsOf, sentTo, settle, type Answer } from '@/testing/answers'
+import { pageTests } from '@/testing/pageTests'
 import { decodeRouteValue, encodeRouteValue } from '@/utils/routeValue'
 
 const METHODS = '/v1/pay/pay/get_useable_method'
@@ -35,38 +30,20 @@ const METHOD_RESULT = {
   pay_diff_amount: '88.50',
 }
 
-let t: TestShell
+const pages = pageTests({ route: 'pages/pay/payCenter', session: false })
+const t = pages.shell
 
-// The page's first import compiles it and its kit components: not part of any one test's time.
-beforeAll(() => import('./payCenter.vue'), 30000)
-
-beforeEach(() => {
-  vi.useFakeTimers()
-  t = resetTestShell()
-})
-afterEach(() => {
-  for (const page of [...t.stack.pages]) t.stack.remove(page, false)
-  document.body.innerHTML = ''
-  vi.useRealTimers()
-})
-
-async function open(answers: Record<string, Answer> = {}): Promise<MountedPage> {
-  answerByPath({
-    [METHODS]: { code: 200, data: METHOD_RESULT },
-    [SMS]: { code: 200, data: { pay_token: 'ptk' } },
-    [TRADE]: { code: 8015, msg: '已受理' },
-    ...answers,
-  })
-  newContext()
-  const page = (await import('./payCenter.vue')).default
-  const p = mountPage(page, {
-    route: 'pages/pay/payCenter',
+const open = (answers: Record<string, Answer> = {}): Promise<MountedPage> =>
+  pages.open({
+    answers: {
+      [METHODS]: { code: 200, data: METHOD_RESULT },
+      [SMS]: { code: 200, data: { pay_token: 'ptk' } },
+      [TRADE]: { code: 8015, msg: '已受理' },
+      ...answers,
+    },
     query: { payInfo: encodeRouteValue(JSON.stringify(PAY_INFO)) },
-    mountOptions: { attachTo: document.body },
+    attach: true,
   })
-  await settle()
-  return p
-}
 
 const tap = async (p: MountedPage, selector: string) => {
   await p.wrapper.get(selector).trigger('click')

@@ -1,13 +1,7 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import {
-  fail,
-  mountPage,
-  newContext,
-  resetTestShell,
-  testShell,
-  type MountedPage,
-} from '@shell/test'
-import { answerByPath, sentTo, settle, type Body } from '@/testing/answers'
+import { describe, expect, it, vi } from 'vitest'
+import { fail, testShell, type MountedPage } from '@shell/test'
+import { answerByPath, sentTo, type Body } from '@/testing/answers'
+import { pageTests } from '@/testing/pageTests'
 import { encodeRouteValue } from '@/utils/routeValue'
 
 const STATUS = '/v1/pay/pay/payment_status'
@@ -21,17 +15,7 @@ const PAY_INFO = {
 const PENDING = { code: 8004, msg: '支付处理中' }
 const PAID = { code: 8000, msg: '支付成功', data: { pay_amount: '9.00' } }
 
-// The page's first import compiles it and its kit components: not part of any one test's time.
-beforeAll(() => import('./payStatus.vue'), 30000)
-
-beforeEach(() => {
-  vi.useFakeTimers()
-  resetTestShell()
-})
-afterEach(() => {
-  for (const page of [...testShell().stack.pages]) testShell().stack.remove(page, false)
-  vi.useRealTimers()
-})
+const pages = pageTests({ route: 'pages/pay/payStatus', session: false })
 
 /** Answers the status queries in turn; the last answer repeats. */
 function answers(...list: Body[]) {
@@ -39,23 +23,16 @@ function answers(...list: Body[]) {
   answerByPath({ [STATUS]: () => list[Math.min(n++, list.length - 1)] })
 }
 
-async function open(
-  query: { payInfo?: object | string; payCb?: object } = {},
-): Promise<MountedPage> {
-  newContext()
-  const page = (await import('./payStatus.vue')).default
+function open(query: { payInfo?: object | string; payCb?: object } = {}): Promise<MountedPage> {
   const raw = (v: object | string | undefined) =>
     v === undefined ? undefined : encodeRouteValue(typeof v === 'string' ? v : JSON.stringify(v))
-  const p = mountPage(page, {
-    route: 'pages/pay/payStatus',
+  return pages.open({
     query: Object.fromEntries(
       Object.entries({ payInfo: raw(query.payInfo), payCb: raw(query.payCb ?? {}) }).filter(
         ([, v]) => v !== undefined,
       ),
     ) as Record<string, string>,
   })
-  await settle()
-  return p
 }
 
 const display = (p: MountedPage) => p.wrapper.get('.pay-status').attributes('data-display')

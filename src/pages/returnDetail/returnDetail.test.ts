@@ -1,21 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import {
-  mountPage,
-  newContext,
-  resetTestShell,
-  type MountedPage,
-  type TestShell,
-} from '@shell/test'
-import {
-  answerByPath,
-  fieldsOf,
-  ok,
-  refused,
-  sentTo,
-  settle,
-  storeSession,
-  type Answer,
-} from '@/testing/answers'
+import { describe, expect, it, vi } from 'vitest'
+import type { MountedPage } from '@shell/test'
+import { fieldsOf, ok, refused, sentTo, settle, type Answer } from '@/testing/answers'
+import { pageTests } from '@/testing/pageTests'
 
 const ROUTE = 'pages/returnDetail/returnDetail'
 const CHECK = '/sales/SalesReturn/checkReturn'
@@ -35,31 +21,20 @@ const bill = {
   goods_info: [{ goods_name: '刹车片A', true_unit_price: '60.00', return_goods_num: 2 }],
 }
 
-let t: TestShell
+const { shell: t, open } = pageTests({ route: ROUTE })
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  t = resetTestShell()
-  storeSession()
-})
-afterEach(() => vi.useRealTimers())
-
-async function openBill(jumpType: string, answers: Record<string, Answer> = {}) {
-  answerByPath({
-    [CHECK]: ok(bill),
-    [GATE]: ok(null),
-    [PASS]: ok(null),
-    [INVALID]: ok(null),
-    ...answers,
+const openBill = (jumpType: string, answers: Record<string, Answer> = {}) =>
+  open({
+    answers: {
+      [CHECK]: ok(bill),
+      [GATE]: ok(null),
+      [PASS]: ok(null),
+      [INVALID]: ok(null),
+      ...answers,
+    },
+    // The route's bill id differs from the loaded bill's: audits use the loaded one.
+    query: { jumpType, return_id: '77', outstock_id: '3009' },
   })
-  newContext()
-  const page = (await import('./returnDetail.vue')).default
-  // The route's bill id differs from the loaded bill's: audits use the loaded one.
-  const query = { jumpType, return_id: '77', outstock_id: '3009' }
-  const p = mountPage(page, { route: ROUTE, query })
-  await settle()
-  return p
-}
 
 const titles = () => t.toast.shown.map((e) => e.title)
 const backs = () => t.stack.navigations.filter((n) => n.kind === 'navigateBack')

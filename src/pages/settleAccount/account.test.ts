@@ -1,13 +1,8 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { Picker, Popup } from 'vant'
-import {
-  mountPage,
-  newContext,
-  resetTestShell,
-  type MountedPage,
-  type TestShell,
-} from '@shell/test'
-import { answerByPath, fieldsOf, ok, sentTo, settle, type Answer } from '@/testing/answers'
+import type { MountedPage } from '@shell/test'
+import { fieldsOf, ok, sentTo, settle, type Answer } from '@/testing/answers'
+import { pageTests } from '@/testing/pageTests'
 import { defaultRange, rangeLabel } from './billRange'
 
 const ORDER_BILLS = '/BillOrder/getBillOrderList'
@@ -28,29 +23,18 @@ const bill = (ob_id: number, ob_state: number, extra = {}) => ({
 const ORDER_PAGE = { wait_count: 1, sum_totals: '5600.00', data: [bill(11, 1), bill(12, 2)] }
 const REBATE_PAGE = { wait_count: 4, sum_totals: '70.00', data: [bill(21, 1)] }
 
-let t: TestShell
-
-beforeAll(() => import('./account.vue'), 30000)
-
-beforeEach(() => {
-  vi.useFakeTimers()
-  vi.setSystemTime(new Date(2026, 1, 15, 10, 0))
-  t = resetTestShell()
+const pages = pageTests({
+  route: 'pages/settleAccount/account',
+  session: false,
+  timers: { now: new Date(2026, 1, 15, 10, 0) },
 })
-afterEach(() => {
-  for (const page of [...t.stack.pages]) t.stack.remove(page, false)
-  document.body.innerHTML = ''
-  vi.useRealTimers()
-})
+const t = pages.shell
 
-async function open(answers: Record<string, Answer> = {}, route = 'pages/settleAccount/account') {
-  answerByPath({ [ORDER_BILLS]: ok(ORDER_PAGE), [REBATE_BILLS]: ok(REBATE_PAGE), ...answers })
-  newContext()
-  const page = (await import('./account.vue')).default
-  const p = mountPage(page, { route })
-  await settle()
-  return p
-}
+const open = (answers: Record<string, Answer> = {}, route = 'pages/settleAccount/account') =>
+  pages.open({
+    route,
+    answers: { [ORDER_BILLS]: ok(ORDER_PAGE), [REBATE_BILLS]: ok(REBATE_PAGE), ...answers },
+  })
 
 const lastFields = (path: string) => fieldsOf(sentTo(path).at(-1)!)
 const texts = (p: MountedPage, selector: string) =>

@@ -1,12 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import {
-  mountPage,
-  newContext,
-  resetTestShell,
-  type MountedPage,
-  type TestShell,
-} from '@shell/test'
-import { answerByPath, fieldsOf, ok, refused, sentTo, settle, type Answer } from '@/testing/answers'
+import { describe, expect, it } from 'vitest'
+import type { MountedPage } from '@shell/test'
+import { fieldsOf, ok, refused, sentTo, settle, type Answer } from '@/testing/answers'
+import { pageTests } from '@/testing/pageTests'
 
 const INFO = '/BillOrder/getBillOrderInfo'
 const CONFIRM = '/BillOrder/confirmBillOrder'
@@ -36,31 +31,12 @@ const ORDER = {
   service_station_fee: '0.00',
 }
 
-let t: TestShell
-
-beforeEach(() => {
-  vi.useFakeTimers()
-  t = resetTestShell()
-})
-afterEach(() => {
-  for (const page of [...t.stack.pages]) t.stack.remove(page, false)
-  document.body.innerHTML = ''
-  vi.useRealTimers()
-})
-
-async function open(file: string, route: string, answers: Record<string, Answer>) {
-  answerByPath(answers)
-  newContext()
-  const page = (await import(`./${file}.vue`)).default
-  const p = mountPage(page, { route })
-  await settle()
-  return p
-}
+const { shell: t, open } = pageTests({ session: false })
 
 const openDetail = (answers: Record<string, Answer> = {}) =>
-  open('accountDetail', 'pages/settleAccount/accountDetail?ob_id=11', {
-    [INFO]: ok({ info: BILL, list: { data: [ORDER] } }),
-    ...answers,
+  open({
+    route: 'pages/settleAccount/accountDetail?ob_id=11',
+    answers: { [INFO]: ok({ info: BILL, list: { data: [ORDER] } }), ...answers },
   })
 const rows = (p: MountedPage, selector: string) =>
   p.wrapper.findAll(selector).map((row) => row.text())
@@ -132,8 +108,9 @@ describe('a rebate bill', () => {
       ob_result_amount: '9.00',
     }
     const order = { erp_sn: 'XSCK1', order_sn: 'EC1', result_amount: '3.00' }
-    const p = await open('accountRebate', 'pages/settleAccount/accountRebate?ob_id=21', {
-      [REBATE]: ok({ rebate_bill: bill, rebate_order: [order] }),
+    const p = await open({
+      route: 'pages/settleAccount/accountRebate?ob_id=21',
+      answers: { [REBATE]: ok({ rebate_bill: bill, rebate_order: [order] }) },
     })
     expect(fieldsOf(sentTo(REBATE)[0])).toMatchObject({ ob_id: '21' })
     expect(rows(p, '.account-rebate__state, .account-rebate__row')).toEqual([

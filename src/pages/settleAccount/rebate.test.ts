@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { DatePicker } from 'vant'
-import { mountPage, newContext, resetTestShell, type TestShell } from '@shell/test'
-import { answerByPath, fieldsOf, ok, sentTo, settle, type Answer } from '@/testing/answers'
+import { fieldsOf, ok, sentTo, settle, type Answer } from '@/testing/answers'
+import { pageTests } from '@/testing/pageTests'
 
 const INFO = '/MyAccountManagement/getRebateInfo'
 const FLOW = {
@@ -16,27 +16,13 @@ const FLOW = {
   },
 }
 
-let t: TestShell
-
-beforeEach(() => {
-  vi.useFakeTimers()
-  vi.setSystemTime(new Date(2026, 2, 15, 10, 0))
-  t = resetTestShell()
-})
-afterEach(() => {
-  for (const page of [...t.stack.pages]) t.stack.remove(page, false)
-  document.body.innerHTML = ''
-  vi.useRealTimers()
+const pages = pageTests({
+  route: 'pages/settleAccount/rebate',
+  session: false,
+  timers: { now: new Date(2026, 2, 15, 10, 0) },
 })
 
-async function open(answer: Answer = ok(FLOW)) {
-  answerByPath({ [INFO]: answer })
-  newContext()
-  const page = (await import('./rebate.vue')).default
-  const p = mountPage(page, { route: 'pages/settleAccount/rebate' })
-  await settle()
-  return p
-}
+const open = (answer: Answer = ok(FLOW)) => pages.open({ answers: { [INFO]: answer } })
 
 describe('the rebates page', () => {
   it('asks the month as it starts and shows amounts as sent, without a sign', async () => {

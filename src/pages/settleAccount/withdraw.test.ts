@@ -1,12 +1,7 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import {
-  mountPage,
-  newContext,
-  resetTestShell,
-  type MountedPage,
-  type TestShell,
-} from '@shell/test'
+import { describe, expect, it, vi } from 'vitest'
+import type { MountedPage } from '@shell/test'
 import { answerByPath, fieldsOf, ok, refused, sentTo, settle, type Answer } from '@/testing/answers'
+import { pageTests } from '@/testing/pageTests'
 import { clampedAmount, withdrawalRefusal, emptyWithdrawalForm } from './withdrawalForm'
 
 const PREFILL = '/BillOrder/getLastBankCard'
@@ -22,33 +17,18 @@ const LAST = {
   store_id: 3001,
 }
 
-let t: TestShell
+const pages = pageTests({ route: 'pages/settleAccount/withdraw', session: false })
+const t = pages.shell
 
-beforeAll(() => import('./withdraw.vue'), 30000)
-
-beforeEach(() => {
-  vi.useFakeTimers()
-  t = resetTestShell()
-})
-afterEach(() => {
-  for (const page of [...t.stack.pages]) t.stack.remove(page, false)
-  document.body.innerHTML = ''
-  vi.useRealTimers()
-})
-
-async function open(answers: Record<string, Answer> = {}) {
-  answerByPath({
-    [PREFILL]: ok(LAST),
-    [SMS]: ok({ msg: '已发送至138****8000' }),
-    [APPLY]: ok(),
-    ...answers,
+const open = (answers: Record<string, Answer> = {}) =>
+  pages.open({
+    answers: {
+      [PREFILL]: ok(LAST),
+      [SMS]: ok({ msg: '已发送至138****8000' }),
+      [APPLY]: ok(),
+      ...answers,
+    },
   })
-  newContext()
-  const page = (await import('./withdraw.vue')).default
-  const p = mountPage(page, { route: 'pages/settleAccount/withdraw' })
-  await settle()
-  return p
-}
 
 const input = (p: MountedPage, name: string) =>
   p.wrapper.get<HTMLInputElement>(`input[name="${name}"]`)
@@ -198,14 +178,14 @@ describe('sending', () => {
     ])
   })
 
-  it('ignores another tap while the application runs', async () => {
+  it('ignores another tap while the application runs, and still counts it', async () => {
     const p = await open()
     await fill(p)
     t.onRequest(() => new Promise(() => undefined))
     await submit(p)
     await submit(p)
     expect(sentTo(APPLY)).toHaveLength(1)
-    expect(t.events.filter((e) => e.name === 'submitTx')).toHaveLength(1)
+    expect(t.events.filter((e) => e.name === 'submitTx')).toHaveLength(2)
   })
 
   it('keeps the form on a refusal; the request client shows the server’s text', async () => {

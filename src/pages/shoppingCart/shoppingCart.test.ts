@@ -1,10 +1,11 @@
 // The cart tab over a cart of the test's own: loading on every show, the row's look and price
 // permission, quantity changes and what a refusal puts back, marks, select-all and deleting.
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { answerJson, mountPage, newContext, resetTestShell, type TestShell } from '@shell/test'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { answerJson } from '@shell/test'
 import type { HttpRequest } from '@shell'
 import type { CartItem } from '@/api/catalogueTypes'
-import { fieldsOf, ok, refused, sentTo, settle, storeSession, type Body } from '@/testing/answers'
+import { fieldsOf, ok, refused, sentTo, settle, type Body } from '@/testing/answers'
+import { pageTests } from '@/testing/pageTests'
 import { stubLayout } from '@/testing/layout'
 import { GOODS_ICONS } from '@/components/goodsItem/display'
 import { NO_STOCK_LIMIT, stepperBounds } from './cartRow'
@@ -32,18 +33,12 @@ function item(id: number, over: Partial<CartItem> = {}): CartItem {
 
 type Handler = (fields: Record<string, string>) => Body | Promise<Body>
 
-let t: TestShell
+const { shell: t, open } = pageTests({ route: 'pages/shoppingCart/shoppingCart' })
 let restoreLayout: (() => void) | undefined
 let cart: CartItem[]
 let handlers: Record<string, Handler>
 
-// The page module is compiled once here, so that no test spends its time on it.
-beforeAll(() => import('./shoppingCart.vue'), 30000)
-
 beforeEach(() => {
-  vi.useFakeTimers()
-  t = resetTestShell()
-  storeSession()
   cart = Array.from({ length: 35 }, (_, i) => item(i + 1))
   handlers = {
     [LIST]: (f) => ok({ data: cart.slice((+f.page - 1) * +f.per_page, +f.page * +f.per_page) }),
@@ -60,19 +55,12 @@ beforeEach(() => {
 afterEach(() => {
   restoreLayout?.()
   restoreLayout = undefined
-  vi.useRealTimers()
 })
 
 /** Opens the tab; `allPages` lays the list out so that it reaches its end and loads page 2. */
 async function openCart(allPages = false) {
   if (allPages) restoreLayout = stubLayout()
-  newContext()
-  const page = (await import('./shoppingCart.vue')).default
-  const p = mountPage(page, {
-    route: 'pages/shoppingCart/shoppingCart',
-    mountOptions: { attachTo: document.body },
-  })
-  await settle()
+  const p = await open({ attach: true })
   const rows = () => p.wrapper.findAll('.cart-row')
   const tap = async (selector: string) => {
     await p.wrapper.get(selector).trigger('click')
@@ -207,6 +195,7 @@ describe('quantity changes', () => {
   it('a typed quantity goes once it is within bounds; leaving an empty field sends one pack', async () => {
     const p = await openCart()
     const input = p.rows()[0].get('.van-stepper input')
+    await input.trigger('focus')
     for (const typed of ['1', '12']) await input.setValue(typed)
     await settle()
     expect(edits().map((f) => [f.type, f.quantity])).toEqual([['true', '12']])
@@ -217,6 +206,40 @@ describe('quantity changes', () => {
       ['true', '12'],
       ['false', '2'],
     ])
+  })
+
+  it.each([
+    ['up to the next whole pack', { mini_packing_num: 2 }, '7', '8'],
+    ['to one pack from below it', { mini_packing_num: 5, goods_num: 10 }, '3', '5'],
+    [
+      'to the largest whole pack under the maximum',
+      { mini_packing_num: 3, goods_num: 3, goods_storage: 100 },
+      '250',
+      '99',
+    ],
+    ['as typed when it is whole packs', { mini_packing_num: 2 }, '10', '10'],
+  ])('a typed quantity is saved %s, and the field shows it', async (_, row, typed, saved) => {
+    cart[0] = item(1, row)
+    const p = await openCart()
+    const input = p.rows()[0].get('.van-stepper input')
+    await input.trigger('focus')
+    await input.setValue(typed)
+    await settle()
+    await input.trigger('blur')
+    await settle()
+    expect(edits().map((f) => f.quantity)).toEqual([saved])
+    expect((input.element as HTMLInputElement).value).toBe(saved)
+  })
+
+  it('a typed quantity that rounds to the saved one sends nothing and shows the saved one', async () => {
+    const p = await openCart()
+    const input = p.rows()[0].get('.van-stepper input')
+    await input.trigger('focus')
+    await input.setValue('3')
+    await input.trigger('blur')
+    await settle()
+    expect(edits()).toEqual([])
+    expect((input.element as HTMLInputElement).value).toBe('4')
   })
 
   it('puts back the quantity a refused change replaced', async () => {

@@ -1,42 +1,15 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import {
-  mountPage,
-  newContext,
-  resetTestShell,
-  type MountedPage,
-  type TestShell,
-} from '@shell/test'
-import {
-  answerByPath,
-  fieldsOf,
-  ok,
-  refused,
-  sentTo,
-  settle,
-  storeSession,
-  type Answer,
-} from '@/testing/answers'
+import { describe, expect, test } from 'vitest'
+import type { MountedPage } from '@shell/test'
+import { fieldsOf, ok, refused, sentTo, settle, type Answer } from '@/testing/answers'
+import { pageTests } from '@/testing/pageTests'
 
 const GET = '/open/user/getIsBroadcast'
 const SET = '/open/user/setIsBroadcast'
 
-let t: TestShell
+const { shell: t, open } = pageTests({ route: 'pages/voiceSetting/voiceSetting' })
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  t = resetTestShell()
-  storeSession()
-})
-afterEach(() => vi.useRealTimers())
-
-async function openPage(flag: unknown, answers: Record<string, Answer> = {}): Promise<MountedPage> {
-  answerByPath({ [GET]: ok({ data: { app_is_broadcast: flag } }), [SET]: ok(), ...answers })
-  newContext()
-  const page = (await import('./voiceSetting.vue')).default
-  const p = mountPage(page, { route: 'pages/voiceSetting/voiceSetting' })
-  await settle()
-  return p
-}
+const openPage = (flag: unknown, answers: Record<string, Answer> = {}): Promise<MountedPage> =>
+  open({ answers: { [GET]: ok({ data: { app_is_broadcast: flag } }), [SET]: ok(), ...answers } })
 
 const isOn = (p: MountedPage) => p.wrapper.get('.voice-switch').classes().includes('van-switch--on')
 

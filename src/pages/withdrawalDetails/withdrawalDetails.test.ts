@@ -1,6 +1,6 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, newContext, resetTestShell, type TestShell } from '@shell/test'
-import { answerByPath, fieldsOf, ok, refused, sentTo, settle, type Answer } from '@/testing/answers'
+import { describe, expect, it } from 'vitest'
+import { fieldsOf, ok, refused, sentTo, type Answer } from '@/testing/answers'
+import { pageTests } from '@/testing/pageTests'
 
 const INFO = '/BillOrder/getWithdrawalInfo'
 const REQUEST = {
@@ -15,25 +15,14 @@ const REQUEST = {
   pdc_payment_time: '',
 }
 
-let t: TestShell
-
-beforeAll(() => import('./withdrawalDetails.vue'), 30000)
-
-beforeEach(() => {
-  vi.useFakeTimers()
-  t = resetTestShell()
-})
-afterEach(() => {
-  for (const page of [...t.stack.pages]) t.stack.remove(page, false)
-  vi.useRealTimers()
-})
+const pages = pageTests({ route: 'pages/withdrawalDetails/withdrawalDetails', session: false })
+const t = pages.shell
 
 async function open(answer: Answer) {
-  answerByPath({ [INFO]: answer })
-  newContext()
-  const page = (await import('./withdrawalDetails.vue')).default
-  const p = mountPage(page, { route: 'pages/withdrawalDetails/withdrawalDetails?pdc_id=77' })
-  await settle()
+  const p = await pages.open({
+    route: 'pages/withdrawalDetails/withdrawalDetails?pdc_id=77',
+    answers: { [INFO]: answer },
+  })
   return p.wrapper.findAll('.van-cell').map((cell) => cell.text())
 }
 

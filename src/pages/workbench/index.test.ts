@@ -1,23 +1,7 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import {
-  answerJson,
-  mountPage,
-  newContext,
-  resetTestShell,
-  type MountedPage,
-  type TestShell,
-} from '@shell/test'
-import {
-  answerByPath,
-  fieldsOf,
-  ok,
-  refused,
-  sentTo,
-  settle,
-  storeSession,
-  type Answer,
-} from '@/testing/answers'
-import { stubLayout } from '@/testing/layout'
+import { describe, expect, it, vi } from 'vitest'
+import { answerJson, type MountedPage } from '@shell/test'
+import { answerByPath, fieldsOf, ok, refused, sentTo, settle, type Answer } from '@/testing/answers'
+import { pageTests } from '@/testing/pageTests'
 import type { ProfitChartOption } from './analys/chartOption'
 
 const CHART_ROWS = [
@@ -34,34 +18,15 @@ const answers: Record<string, Answer> = {
   bestSellerAnalysis: ok({ data_list: [{ goods_name: '机油滤清器', total_num: 20 }] }),
 }
 
-let t: TestShell
-let unstub: () => void
-
-beforeAll(() => import('./index.vue'), 30000)
-beforeEach(() => {
-  vi.useFakeTimers({ now: new Date(2026, 4, 7, 9, 4, 3) })
-  t = resetTestShell()
-  storeSession()
-  unstub = stubLayout()
+const pages = pageTests({
+  route: 'pages/workbench/index',
+  layout: true,
+  timers: { now: new Date(2026, 4, 7, 9, 4, 3) },
 })
-afterEach(() => {
-  for (const page of [...t.stack.pages]) t.stack.remove(page, false)
-  document.body.innerHTML = ''
-  unstub()
-  vi.useRealTimers()
-})
+const t = pages.shell
 
-async function open(table: Record<string, Answer> = answers) {
-  answerByPath(table)
-  newContext()
-  const page = (await import('./index.vue')).default
-  const p = mountPage(page, {
-    route: 'pages/workbench/index',
-    global: { stubs: { ProfitChart: true } },
-  })
-  await settle()
-  return p
-}
+const open = (table: Record<string, Answer> = answers) =>
+  pages.open({ answers: table, global: { stubs: { ProfitChart: true } } })
 
 const fields = (end: string) => sentTo(end).map(fieldsOf)
 const chartOption = (p: MountedPage) =>

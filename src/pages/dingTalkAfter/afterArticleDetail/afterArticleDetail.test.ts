@@ -1,38 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, newContext, resetTestShell, type TestShell } from '@shell/test'
-import {
-  answerByPath,
-  fieldsOf,
-  ok,
-  refused,
-  sentTo,
-  settle,
-  storeSession,
-} from '@/testing/answers'
+import { describe, expect, it } from 'vitest'
+import { fieldsOf, ok, refused, sentTo } from '@/testing/answers'
+import { pageTests } from '@/testing/pageTests'
 
 const DETAIL = '/compensationRuleDetail'
 const FORM = '/pages/dingTalkAfter/afterSaleApply/afterSaleApply'
 
-let t: TestShell
-
-beforeEach(() => {
-  vi.useFakeTimers()
-  t = resetTestShell()
-  storeSession()
+const { shell: t, open } = pageTests({
+  route: 'pages/dingTalkAfter/afterArticleDetail/afterArticleDetail',
 })
-afterEach(() => vi.useRealTimers())
 
-async function openArticle(answer: Record<string, unknown> | null) {
-  answerByPath(answer ? { [DETAIL]: answer } : {})
+/** Without an answer the article never comes. */
+function openArticle(answer: Record<string, unknown> | null) {
   if (!answer) t.onRequest(() => new Promise(() => {}))
-  newContext()
-  const page = (await import('./afterArticleDetail.vue')).default
-  const p = mountPage(page, {
-    route: 'pages/dingTalkAfter/afterArticleDetail/afterArticleDetail',
-    query: { article_id: '301' },
-  })
-  await settle()
-  return p
+  return open({ answers: answer ? { [DETAIL]: answer } : undefined, query: { article_id: '301' } })
 }
 
 describe('claim standard article', () => {

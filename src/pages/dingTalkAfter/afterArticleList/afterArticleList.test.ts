@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, newContext, resetTestShell, type TestShell } from '@shell/test'
-import { answerByPath, ok, refused, settle, storeSession, type Answer } from '@/testing/answers'
+import { describe, expect, it } from 'vitest'
+import { ok, refused, type Answer } from '@/testing/answers'
+import { pageTests } from '@/testing/pageTests'
 
 const LIST = '/compensationRuleList'
 const article = (id: number, extra = {}) => ({
@@ -12,23 +12,11 @@ const article = (id: number, extra = {}) => ({
   ...extra,
 })
 
-let t: TestShell
-
-beforeEach(() => {
-  vi.useFakeTimers()
-  t = resetTestShell()
-  storeSession()
+const { shell: t, open } = pageTests({
+  route: 'pages/dingTalkAfter/afterArticleList/afterArticleList',
 })
-afterEach(() => vi.useRealTimers())
 
-async function openList(answer: Answer) {
-  answerByPath({ [LIST]: answer })
-  newContext()
-  const page = (await import('./afterArticleList.vue')).default
-  const p = mountPage(page, { route: 'pages/dingTalkAfter/afterArticleList/afterArticleList' })
-  await settle()
-  return p
-}
+const openList = (answer: Answer) => open({ answers: { [LIST]: answer } })
 
 describe('claim standards list', () => {
   it('shows every article in order with its thumbnail, and opens one', async () => {

@@ -1,23 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import {
-  answerJson,
-  fail,
-  mountPage,
-  newContext,
-  resetTestShell,
-  type MountedPage,
-  type TestShell,
-} from '@shell/test'
+import { describe, expect, it, vi } from 'vitest'
+import { answerJson, fail, type MountedPage } from '@shell/test'
 import type { UploadRequest } from '@shell'
-import {
-  answerByPath,
-  fieldsOf,
-  ok,
-  sentTo,
-  settle,
-  storeSession,
-  type Answer,
-} from '@/testing/answers'
+import { fieldsOf, ok, sentTo, settle, type Answer } from '@/testing/answers'
+import { pageTests } from '@/testing/pageTests'
 
 const ROUTE = 'pages/dingTalkAfter/afterSaleApply/afterSaleApply'
 const CLASSES = '/getAfterSaleGoodsClass'
@@ -59,29 +44,20 @@ const SAVED_CLAIM = {
   states: 2,
 }
 
-let t: TestShell
+const { shell: t, open } = pageTests({ route: ROUTE })
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  t = resetTestShell()
-  storeSession()
-})
-afterEach(() => vi.useRealTimers())
-
-async function openForm(query: Record<string, string> = {}, answers: Record<string, Answer> = {}) {
-  answerByPath({
-    [CLASSES]: classAnswer,
-    [DETAIL]: ok(SAVED_CLAIM),
-    [VIDEO]: ok({ job_state: 'TranscodeSuccess', video_url: '/files/v.mp4?auth_key=1' }),
-    [CREATE]: ok(),
-    ...answers,
+const openForm = (query: Record<string, string> = {}, answers: Record<string, Answer> = {}) =>
+  open({
+    answers: {
+      [CLASSES]: classAnswer,
+      [DETAIL]: ok(SAVED_CLAIM),
+      [VIDEO]: ok({ job_state: 'TranscodeSuccess', video_url: '/files/v.mp4?auth_key=1' }),
+      [CREATE]: ok(),
+      ...answers,
+    },
+    query,
+    attach: true,
   })
-  newContext()
-  const page = (await import('./afterSaleApply.vue')).default
-  const p = mountPage(page, { route: ROUTE, query, mountOptions: { attachTo: document.body } })
-  await settle()
-  return p
-}
 
 const input = (p: MountedPage, name: string) =>
   p.wrapper.get(`[name="${name}"]`).element as HTMLInputElement

@@ -1,14 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, newContext, resetTestShell, type TestShell } from '@shell/test'
-import {
-  answerByPath,
-  ok,
-  refused,
-  sentTo,
-  settle,
-  storeSession,
-  type Answer,
-} from '@/testing/answers'
+import { describe, expect, it } from 'vitest'
+import { ok, refused, sentTo, settle, type Answer } from '@/testing/answers'
+import { pageTests } from '@/testing/pageTests'
 
 const ROUTE = 'pages/dingTalkAfter/afterSaleDetail/afterSaleDetail'
 const DETAIL = '/getDingOADetals'
@@ -28,23 +20,10 @@ const detail = (states: number | string, tasks = 1) => ({
   ].slice(0, tasks),
 })
 
-let t: TestShell
+const { shell: t, open } = pageTests({ route: ROUTE })
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  t = resetTestShell()
-  storeSession()
-})
-afterEach(() => vi.useRealTimers())
-
-async function openResult(answers: Record<string, Answer>) {
-  answerByPath({ [CANCEL]: ok(), ...answers })
-  newContext()
-  const page = (await import('./afterSaleDetail.vue')).default
-  const p = mountPage(page, { route: ROUTE, query: { after_sale_id: '501' } })
-  await settle()
-  return p
-}
+const openResult = (answers: Record<string, Answer>) =>
+  open({ answers: { [CANCEL]: ok(), ...answers }, query: { after_sale_id: '501' } })
 
 describe('claim result', () => {
   it('shows the flow with named steps and the node an open claim waits for', async () => {

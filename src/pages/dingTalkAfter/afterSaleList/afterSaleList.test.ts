@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, newContext, resetTestShell, type TestShell } from '@shell/test'
-import { answerByPath, fieldsOf, ok, sentTo, settle, storeSession } from '@/testing/answers'
-import { stubLayout } from '@/testing/layout'
+import { describe, expect, it } from 'vitest'
+import { fieldsOf, ok, sentTo, settle } from '@/testing/answers'
+import { pageTests } from '@/testing/pageTests'
 
 const LIST = '/getAfterSaleOAList'
 const row = (id: number, states: number | string = 0) => ({
@@ -14,33 +13,16 @@ const row = (id: number, states: number | string = 0) => ({
 })
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => row(from + i))
 
-let t: TestShell
-let restoreLayout: () => void
-
-beforeEach(() => {
-  vi.useFakeTimers()
-  t = resetTestShell()
-  storeSession()
-  restoreLayout = stubLayout()
-})
-afterEach(() => {
-  restoreLayout()
-  vi.useRealTimers()
+const { shell: t, open } = pageTests({
+  route: 'pages/dingTalkAfter/afterSaleList/afterSaleList',
+  layout: true,
 })
 
-async function openList() {
-  answerByPath({
-    [LIST]: (fields) => ok(fields.page === '1' ? rows(1, 10) : rows(11, 4)),
+const openList = () =>
+  open({
+    answers: { [LIST]: (fields) => ok(fields.page === '1' ? rows(1, 10) : rows(11, 4)) },
+    attach: true,
   })
-  newContext()
-  const page = (await import('./afterSaleList.vue')).default
-  const p = mountPage(page, {
-    route: 'pages/dingTalkAfter/afterSaleList/afterSaleList',
-    mountOptions: { attachTo: document.body },
-  })
-  await settle()
-  return p
-}
 
 const sentPages = () => sentTo(LIST).map((r) => fieldsOf(r))
 const loadingMasks = () => t.toast.shown.filter((e) => e.title === '加载中').length

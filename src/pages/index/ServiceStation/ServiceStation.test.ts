@@ -1,26 +1,16 @@
 // The message bell and its notice summary: the badge total, the summary's lines by type, where
 // the bell and the lines lead, and the poll's life.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
-import { newContext, resetTestShell, type TestShell } from '@shell/test'
+import { newContext } from '@shell/test'
 import { answerByPath, ok, refused, sentTo, settle, storeSession } from '@/testing/answers'
+import { pageTests } from '@/testing/pageTests'
 
 const UNREAD = '/system/notice/getUnReadInfo'
 
-let t: TestShell
+const { shell: t, mount } = pageTests({ session: false })
 let wrapper: VueWrapper | undefined
-
-beforeEach(() => {
-  vi.useFakeTimers()
-  t = resetTestShell()
-})
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  document.body.innerHTML = ''
-  vi.useRealTimers()
-})
 
 async function mountBell(answer: unknown, signedIn = true) {
   if (signedIn) storeSession()

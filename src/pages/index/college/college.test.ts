@@ -1,9 +1,9 @@
 // The academy page in its own context: the channel load and its statistics, lists asked when
 // their tab is shown, answers of a superseded load dropped, taps on articles, the refresh header.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { answerJson, mountPage, newContext, resetTestShell, type TestShell } from '@shell/test'
-import { answerByPath, fieldsOf, ok, sentTo, settle, storeSession } from '@/testing/answers'
-import { stubLayout } from '@/testing/layout'
+import { describe, expect, it, vi } from 'vitest'
+import { answerJson } from '@shell/test'
+import { fieldsOf, ok, sentTo, settle, type Answer } from '@/testing/answers'
+import { pageTests } from '@/testing/pageTests'
 
 const U = '/university/message/'
 const academyTabs = [
@@ -24,19 +24,8 @@ const page = (fields: Record<string, string>) =>
     })),
   })
 
-let t: TestShell
-let restoreLayout: () => void
-
-beforeEach(() => {
-  vi.useFakeTimers()
-  t = resetTestShell()
-  storeSession()
-  restoreLayout = stubLayout()
-})
-afterEach(() => {
-  restoreLayout()
-  vi.useRealTimers()
-})
+const pages = pageTests({ route: 'pages/index/college/college', layout: true })
+const t = pages.shell
 
 const table = {
   [U + 'getFwzUniversityTopN']: ok(top),
@@ -46,15 +35,8 @@ const table = {
   [U + 'getFwzNoticeList']: page,
 }
 
-async function open(answers: Parameters<typeof answerByPath>[0] = table) {
-  answerByPath(answers)
-  newContext()
-  const college = (await import('./college.vue')).default
-  const p = mountPage(college, {
-    route: 'pages/index/college/college',
-    mountOptions: { attachTo: document.body },
-  })
-  await settle()
+async function open(answers: Record<string, Answer> = table) {
+  const p = await pages.open({ answers, attach: true })
   await vi.advanceTimersByTimeAsync(100)
   await settle()
   const asked = (name: string) => sentTo(U + name).map(fieldsOf)
@@ -108,10 +90,7 @@ describe('academy page', () => {
       }
       return answerJson(body)
     })
-    newContext()
-    const college = (await import('./college.vue')).default
-    const p = mountPage(college, { route: 'pages/index/college/college' })
-    await settle()
+    const p = await pages.open()
     await p.wrapper.findAll('.college-head__channel')[1].trigger('click')
     await settle()
     late[0]()

@@ -1,16 +1,8 @@
 // The article detail: what shows for each kind of article, the title bar from the route and
 // then from the article, a missing id, a failed answer, and the video player's events.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, newContext, resetTestShell, type TestShell } from '@shell/test'
-import {
-  answerByPath,
-  fieldsOf,
-  ok,
-  refused,
-  sentTo,
-  settle,
-  storeSession,
-} from '@/testing/answers'
+import { describe, expect, it } from 'vitest'
+import { fieldsOf, ok, refused, sentTo } from '@/testing/answers'
+import { pageTests } from '@/testing/pageTests'
 
 const DETAIL = '/university/message/getFwzUniversityDetail'
 const article = (fields: Record<string, unknown>) => ({
@@ -24,23 +16,14 @@ const article = (fields: Record<string, unknown>) => ({
   ...fields,
 })
 
-let t: TestShell
+const pages = pageTests({ route: 'pages/index/college/detail' })
+const t = pages.shell
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  t = resetTestShell()
-  storeSession()
-})
-afterEach(() => vi.useRealTimers())
-
-async function open(answer: unknown, query = '?title=%E9%80%9A%E7%9F%A5%26A&id=7') {
-  answerByPath({ [DETAIL]: answer as Record<string, unknown> })
-  newContext()
-  const page = (await import('./detail.vue')).default
-  const p = mountPage(page, { route: 'pages/index/college/detail' + query })
-  await settle()
-  return p
-}
+const open = (answer: unknown, query = '?title=%E9%80%9A%E7%9F%A5%26A&id=7') =>
+  pages.open({
+    route: 'pages/index/college/detail' + query,
+    answers: { [DETAIL]: answer as Record<string, unknown> },
+  })
 
 describe('article detail', () => {
   it.each([

@@ -1,30 +1,18 @@
 // The second academy list page: its six fixed tabs, the underline during a swipe and at rest,
 // a tap on the current tab, and a refresh that reloads nothing.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountPage, newContext, resetTestShell } from '@shell/test'
-import { answerByPath, fieldsOf, ok, sentTo, settle, storeSession } from '@/testing/answers'
-import { stubLayout } from '@/testing/layout'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { fieldsOf, ok, sentTo, settle } from '@/testing/answers'
+import { pageTests } from '@/testing/pageTests'
 
 const LIST = '/university/message/getFwzUniversityList'
 const NOTICES = '/university/message/getFwzNoticeList'
-let restoreLayout: () => void
+const pages = pageTests({ route: 'pages/index/college/swiper-list-nvue', layout: true })
+afterEach(() => vi.restoreAllMocks())
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  resetTestShell()
-  storeSession()
-  restoreLayout = stubLayout()
-})
-afterEach(() => {
-  vi.restoreAllMocks()
-  restoreLayout()
-  vi.useRealTimers()
-})
+const article = (f: Record<string, string>) =>
+  ok({ total: 1, data: [{ article_id: Number(f.ac_id), article_title: 'x' }] })
 
 async function open() {
-  const article = (f: Record<string, string>) =>
-    ok({ total: 1, data: [{ article_id: Number(f.ac_id), article_title: 'x' }] })
-  answerByPath({ [LIST]: article, [NOTICES]: article })
   // Every tab box is 60 px wide, side by side; the pager is 300 px wide.
   const index = (el: HTMLElement) => Number(el.dataset.index ?? 0)
   vi.spyOn(HTMLElement.prototype, 'offsetLeft', 'get').mockImplementation(function (
@@ -34,10 +22,7 @@ async function open() {
   })
   vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(60)
   vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(300)
-  newContext()
-  const page = (await import('./swiper-list-nvue.vue')).default
-  const p = mountPage(page, { route: 'pages/index/college/swiper-list-nvue' })
-  await settle()
+  const p = await pages.open({ answers: { [LIST]: article, [NOTICES]: article } })
   const items = p.wrapper.findAll<HTMLElement>('.category-tabs__item')
   const line = () => {
     const style = (p.wrapper.find('.category-tabs__line').element as HTMLElement).style

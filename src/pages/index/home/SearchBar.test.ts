@@ -1,9 +1,9 @@
 // The search bar: which texts are VINs, keyword routes by tab, the VIN match and its toasts,
 // and the count of manual searches.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
-import { resetTestShell, type TestShell } from '@shell/test'
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
 import { answerByPath, fieldsOf, ok, sentTo, settle, type Body } from '@/testing/answers'
+import { pageTests } from '@/testing/pageTests'
 import SearchBar from './SearchBar.vue'
 import { searchStep } from './searchRule'
 
@@ -27,17 +27,11 @@ describe('search step', () => {
 })
 
 describe('search bar', () => {
-  let t: TestShell
+  const { shell: t, mount } = pageTests({ session: false })
   let wrapper: VueWrapper
 
   beforeEach(() => {
-    vi.useFakeTimers()
-    t = resetTestShell()
     wrapper = mount(SearchBar)
-  })
-  afterEach(() => {
-    wrapper.unmount()
-    vi.useRealTimers()
   })
 
   async function search(text: string, tab = 0, answer: Body = ok({ result: [] })) {

@@ -1,42 +1,14 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import {
-  mountPage,
-  newContext,
-  resetTestShell,
-  type MountedPage,
-  type TestShell,
-} from '@shell/test'
-import {
-  answerByPath,
-  fieldsOf,
-  ok,
-  refused,
-  sentTo,
-  settle,
-  storeSession,
-  type Answer,
-} from '@/testing/answers'
+import { describe, expect, test, vi } from 'vitest'
+import { mountPage, type MountedPage } from '@shell/test'
+import { fieldsOf, ok, refused, sentTo, settle, type Answer } from '@/testing/answers'
+import { pageTests } from '@/testing/pageTests'
 
 const RESET = '/open/user/resetPassword'
 
-let t: TestShell
+const { shell: t, open } = pageTests({ route: 'pages/index/passWord/loginPword' })
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  t = resetTestShell()
-  storeSession()
-})
-afterEach(() => vi.useRealTimers())
-
-async function openPage(answer: Answer = ok()): Promise<MountedPage> {
-  answerByPath({ [RESET]: answer })
-  newContext()
-  const page = (await import('./loginPword.vue')).default
-  return mountPage(page, {
-    route: 'pages/index/passWord/loginPword',
-    mountOptions: { attachTo: document.body },
-  })
-}
+const openPage = (answer: Answer = ok()): Promise<MountedPage> =>
+  open({ answers: { [RESET]: answer }, attach: true })
 
 async function fill(p: MountedPage, values: { opwd: string; npwd: string; cnpwd: string }) {
   for (const name of ['opwd', 'npwd', 'cnpwd'] as const) {

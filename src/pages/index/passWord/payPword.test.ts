@@ -1,52 +1,24 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import {
-  answerJson,
-  mountPage,
-  newContext,
-  resetTestShell,
-  type MountedPage,
-  type TestShell,
-} from '@shell/test'
-import {
-  answerByPath,
-  fieldsOf,
-  ok,
-  refused,
-  sentTo,
-  settle,
-  storeSession,
-  type Answer,
-} from '@/testing/answers'
+import { describe, expect, test, vi } from 'vitest'
+import { answerJson, type MountedPage } from '@shell/test'
+import { fieldsOf, ok, refused, sentTo, settle, type Answer } from '@/testing/answers'
+import { pageTests } from '@/testing/pageTests'
 
 const PERSONAL = '/open/user/getPersonalInfo'
 const SMS = '/open/user/sendUpdateCode'
 const MODIFY = '/open/user/modifyPayPassword'
 
-let t: TestShell
+const { shell: t, open } = pageTests({ route: 'pages/index/passWord/payPword' })
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  t = resetTestShell()
-  storeSession()
-})
-afterEach(() => vi.useRealTimers())
-
-async function openPage(answers: Record<string, Answer> = {}): Promise<MountedPage> {
-  answerByPath({
-    [PERSONAL]: ok({ register_mobile: '13800000000' }),
-    [SMS]: ok(),
-    [MODIFY]: ok(),
-    ...answers,
+const openPage = (answers: Record<string, Answer> = {}): Promise<MountedPage> =>
+  open({
+    answers: {
+      [PERSONAL]: ok({ register_mobile: '13800000000' }),
+      [SMS]: ok(),
+      [MODIFY]: ok(),
+      ...answers,
+    },
+    attach: true,
   })
-  newContext()
-  const page = (await import('./payPword.vue')).default
-  const p = mountPage(page, {
-    route: 'pages/index/passWord/payPword',
-    mountOptions: { attachTo: document.body },
-  })
-  await settle()
-  return p
-}
 
 const input = (p: MountedPage, name: string) =>
   p.wrapper.get(`input[name="${name}"]`).element as HTMLInputElement
@@ -67,10 +39,6 @@ const confirm = async (p: MountedPage) => {
   await settle()
 }
 const plainToasts = () => t.toast.shown.filter((e) => e.plain).map((e) => e.title)
-
-afterEach(() => {
-  for (const page of [...t.stack.pages]) t.stack.remove(page, false)
-})
 
 describe('the form', () => {
   test('shows the registered phone, focuses the code field, drops blanks', async () => {

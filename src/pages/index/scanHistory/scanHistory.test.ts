@@ -1,21 +1,7 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import {
-  mountPage,
-  newContext,
-  resetTestShell,
-  type MountedPage,
-  type TestShell,
-} from '@shell/test'
-import {
-  answerByPath,
-  fieldsOf,
-  ok,
-  sentTo,
-  settle,
-  storeSession,
-  type Answer,
-} from '@/testing/answers'
-import { stubLayout } from '@/testing/layout'
+import { describe, expect, test } from 'vitest'
+import type { MountedPage } from '@shell/test'
+import { fieldsOf, ok, sentTo, settle, type Answer } from '@/testing/answers'
+import { pageTests } from '@/testing/pageTests'
 import { decodeRouteValue } from '@/utils/routeValue'
 
 const LIST = '/user/car/getSearchVinList'
@@ -39,33 +25,14 @@ const pages = (f: Record<string, string>) => {
   )
 }
 
-let t: TestShell
-let restoreLayout: () => void
-
-beforeEach(() => {
-  vi.useFakeTimers()
+const { shell: t, open } = pageTests({
+  route: 'pages/index/scanHistory/scanHistory',
+  layout: true,
   // 07:00 on 1 June in Shanghai, still 31 May in UTC
-  vi.setSystemTime(new Date('2026-05-31T23:00:00Z'))
-  t = resetTestShell()
-  storeSession()
-  restoreLayout = stubLayout()
-})
-afterEach(() => {
-  restoreLayout()
-  vi.useRealTimers()
+  timers: { now: new Date('2026-05-31T23:00:00Z') },
 })
 
-async function openPage(answer: Answer = pages) {
-  answerByPath({ [LIST]: answer })
-  newContext()
-  const page = (await import('./scanHistory.vue')).default
-  const p = mountPage(page, {
-    route: 'pages/index/scanHistory/scanHistory',
-    mountOptions: { attachTo: document.body },
-  })
-  await settle()
-  return p
-}
+const openPage = (answer: Answer = pages) => open({ answers: { [LIST]: answer }, attach: true })
 
 const asked = () => sentTo(LIST).map((req) => fieldsOf(req))
 const rows = (p: MountedPage) => p.wrapper.findAll('.scan-row')

@@ -1,11 +1,5 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import {
-  mountPage,
-  newContext,
-  resetTestShell,
-  type MountedPage,
-  type TestShell,
-} from '@shell/test'
+import { afterEach, describe, expect, test, vi } from 'vitest'
+import type { MountedPage, TestShell } from '@shell/test'
 import {
   answerByPath,
   ok,
@@ -15,6 +9,7 @@ import {
   storeSession,
   type Answer,
 } from '@/testing/answers'
+import { pageTests } from '@/testing/pageTests'
 
 const PERSONAL = '/open/user/getPersonalInfo'
 const CONTACTS = '/open/user/getContacts'
@@ -28,22 +23,11 @@ const person = {
 }
 const contact = { contact_name: '李四', customer_phone: '13900000000' }
 
-const loaders = {
-  mine: () => import('./userIndex.vue'),
-  drawer: () => import('./userCenter.vue'),
-}
-type Twin = keyof typeof loaders
+const routes = { mine: 'pages/index/user/userIndex', drawer: 'pages/index/user/userCenter' }
+type Twin = keyof typeof routes
 
-let t: TestShell
-
-beforeEach(() => {
-  vi.useFakeTimers()
-  t = resetTestShell()
-})
-afterEach(() => {
-  vi.useRealTimers()
-  vi.unstubAllEnvs()
-})
+const { shell: t, open } = pageTests({ session: false })
+afterEach(() => vi.unstubAllEnvs())
 
 interface Opening {
   signedIn?: boolean
@@ -53,21 +37,18 @@ interface Opening {
 }
 
 /** Opens a twin in a context of its own, built over the storage as the test left it. */
-async function openCentre(twin: Twin, o: Opening = {}): Promise<MountedPage> {
+function openCentre(twin: Twin, o: Opening = {}): Promise<MountedPage> {
   if (o.signedIn ?? true) storeSession()
   if (o.releasePackage) t.native.setReleasePackage(true)
-  answerByPath({
-    [PERSONAL]: ok(person),
-    [CONTACTS]: ok(contact),
-    [ROLES]: ok({ role_list: { app_b_update_passward: o.grant ?? 1 } }),
-    ...o.answers,
+  return open({
+    route: routes[twin],
+    answers: {
+      [PERSONAL]: ok(person),
+      [CONTACTS]: ok(contact),
+      [ROLES]: ok({ role_list: { app_b_update_passward: o.grant ?? 1 } }),
+      ...o.answers,
+    },
   })
-  newContext()
-  const page = (await loaders[twin]()).default
-  const route = twin === 'mine' ? 'pages/index/user/userIndex' : 'pages/index/user/userCenter'
-  const mounted = mountPage(page, { route })
-  await settle()
-  return mounted
 }
 
 const rowTexts = (p: MountedPage) =>

@@ -1,46 +1,21 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import {
-  answerJson,
-  mountPage,
-  newContext,
-  resetTestShell,
-  type MountedPage,
-  type TestShell,
-} from '@shell/test'
-import {
-  answerByPath,
-  fieldsOf,
-  ok,
-  sentTo,
-  settle,
-  storeSession,
-  type Answer,
-} from '@/testing/answers'
+import { describe, expect, test } from 'vitest'
+import { answerJson, type MountedPage } from '@shell/test'
+import { fieldsOf, ok, sentTo, settle, type Answer } from '@/testing/answers'
+import { pageTests } from '@/testing/pageTests'
 
 const GET = '/open/user/getContacts'
 const UPDATE = '/open/user/updateContacts'
 
-let t: TestShell
+const { shell: t, open } = pageTests({ route: 'pages/index/user/changeContact' })
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  t = resetTestShell()
-  storeSession()
-})
-afterEach(() => vi.useRealTimers())
-
-async function openPage(answers: Record<string, Answer> = {}): Promise<MountedPage> {
-  answerByPath({
-    [GET]: ok({ contact_name: '李四', customer_phone: '13900000000' }),
-    [UPDATE]: ok(),
-    ...answers,
+const openPage = (answers: Record<string, Answer> = {}): Promise<MountedPage> =>
+  open({
+    answers: {
+      [GET]: ok({ contact_name: '李四', customer_phone: '13900000000' }),
+      [UPDATE]: ok(),
+      ...answers,
+    },
   })
-  newContext()
-  const page = (await import('./changeContact.vue')).default
-  const p = mountPage(page, { route: 'pages/index/user/changeContact' })
-  await settle()
-  return p
-}
 
 const input = (p: MountedPage, name: string) =>
   p.wrapper.get(`input[name="${name}"]`).element as HTMLInputElement
@@ -63,9 +38,7 @@ describe('change contact', () => {
 
   test('what the user typed before the load answered is kept', async () => {
     t.onRequest(null)
-    newContext()
-    const page = (await import('./changeContact.vue')).default
-    const p = mountPage(page)
+    const p = await open()
     await p.wrapper.get('input[name="contact_name"]').setValue('赵六')
     t.respond(0, answerJson(ok({ contact_name: '李四', customer_phone: '139' })))
     await settle()

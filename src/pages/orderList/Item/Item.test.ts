@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
 import { nextTick, reactive } from 'vue'
-import { newContext, resetTestShell, type TestShell } from '@shell/test'
+import { newContext } from '@shell/test'
 import type { SalesOutGoodsLine, SalesOutOrder } from '@/api/salesOutTypes'
 import { decodeRouteValue } from '@/utils/routeValue'
+import { pageTests } from '@/testing/pageTests'
 
 const NOW = new Date('2026-03-08T10:00:00+08:00').getTime()
 const line = (name: string, extra: Partial<SalesOutGoodsLine> = {}): SalesOutGoodsLine => ({
@@ -42,21 +43,14 @@ const order: SalesOutOrder = {
   ],
 }
 
-let t: TestShell
+const { shell: t, mount } = pageTests({ session: false, timers: { now: NOW } })
 let wrapper: VueWrapper
 
 beforeEach(async () => {
-  vi.useFakeTimers()
-  vi.setSystemTime(NOW)
-  t = resetTestShell()
   newContext()
   const Item = (await import('./index.vue')).default
   wrapper = mount(Item, { props: { item: structuredClone(order), tabindex: 0 } })
   await vi.advanceTimersByTimeAsync(200)
-})
-afterEach(() => {
-  wrapper.unmount()
-  vi.useRealTimers()
 })
 
 const texts = (selector: string) => wrapper.findAll(selector).map((w) => w.text())

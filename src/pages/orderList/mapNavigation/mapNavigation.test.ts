@@ -1,14 +1,15 @@
 // The map page's chain (location, geocode, route), its failures, and the hand-off to map apps.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { answerJson, fail, mountPage, resetTestShell, type TestShell } from '@shell/test'
+import { answerJson, fail, mountPage } from '@shell/test'
 import MapView from '@shell/components/MapView.vue'
 import type { MapMarker, MapPolyline } from '@shell/components/map/types'
 import { fieldsOf, sentTo, settle } from '@/testing/answers'
+import { pageTests } from '@/testing/pageTests'
 import { GEOCODE_PATH, DRIVING_PATH } from '@/api/mapService'
 import { MAP_NAVIGATION_ROUTE, mapNavigationRoute, type ConsigneeAddress } from './consignee'
 import Page from './mapNavigation.vue'
 
-let t: TestShell
+const { shell: t } = pageTests({ session: false })
 const station = { latitude: 39.9, longitude: 116.4 }
 const consignee: ConsigneeAddress = {
   consignee_name: '王师傅',
@@ -56,8 +57,6 @@ function serve(geocode: Reply = geocoded, driving: Reply = route) {
 const loadingTitles = () => t.toast.shown.filter((r) => r.icon === 'loading').map((r) => r.title)
 
 beforeEach(() => {
-  vi.useFakeTimers()
-  t = resetTestShell()
   t.location = { ...station }
 })
 // The toast queue outlives a test: let what it holds run out.
@@ -135,7 +134,7 @@ describe('the chain on load', () => {
     expect(t.hookErrors).toEqual([])
   })
 
-  it('refused location: asks for the permission, opens the settings on confirm, goes no further', async () => {
+  it('refused location: asks for the permission, opens the settings on confirm, marks the address without a route', async () => {
     t.location = null
     serve()
     t.answerModals(true)
@@ -146,8 +145,22 @@ describe('the chain on load', () => {
       content: '无法获取定位，请尝试打开定位权限！',
     })
     expect(t.appSettingsOpened).toBe(1)
-    expect(t.requests).toHaveLength(0)
-    expect(page.markers()).toEqual([])
+    expect(sentTo(GEOCODE_PATH)).toHaveLength(1)
+    expect(sentTo(DRIVING_PATH)).toHaveLength(0)
+    expect(page.markers()).toEqual(['终点'])
+    expect(page.lines()).toEqual([])
+    expect(page.map().props()).toMatchObject({
+      latitude: 39.99,
+      longitude: 116.48,
+      ownPosition: null,
+    })
+    expect(loadingTitles()).toEqual(['加载中...'])
+
+    t.installedSchemes = ['qqmap']
+    t.actionSheets.queue(0)
+    await page.wrapper.get('.map-navigation__go').trigger('click')
+    await settle()
+    expect(t.openedUrls).toEqual(['qqmap://map/geocoder?coord=39.99,116.48'])
   })
 
   it('refused location, dialog cancelled: the settings stay closed', async () => {

@@ -1,11 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import {
-  SLICE_COLORS,
-  getNewline,
-  initialChartOption,
-  noDataChartOption,
-  profitChartOption,
-} from './chartOption'
+import { CHART_SLICES } from '@/theme/drawnColours'
+import { getNewline, initialChartOption, noDataChartOption, profitChartOption } from './chartOption'
 import { PROFIT_TABS } from './profitTabs'
 
 const [customers, categories, goods] = PROFIT_TABS
@@ -57,8 +52,7 @@ describe('profitChartOption', () => {
     })
     const formatter = series.label.formatter as (p: { data: unknown }) => string
     expect(series.data.map((data) => formatter({ data }))).toEqual(['60.5%', '-3%', 'x%'])
-    expect(option.color).toEqual(SLICE_COLORS)
-    expect(SLICE_COLORS).toHaveLength(11)
+    expect(option.color).toEqual(CHART_SLICES)
   })
 
   it.each([

@@ -1,21 +1,8 @@
 // The ring chart of profit shares as a chart description: built here from the answer's rows and
 // drawn as it is by the chart view, so every rule of the chart can be checked without a renderer.
 import type { ProfitAnalysisRow } from '@/api/consoleTypes'
+import { CHART_EMPHASIS_SHADOW, CHART_SLICES } from '@/theme/drawnColours'
 import type { ProfitTab } from './profitTabs'
-
-export const SLICE_COLORS = [
-  '#4488f7',
-  '#86d0d1',
-  '#63c3f5',
-  '#f6c956',
-  '#f09564',
-  '#756ff5',
-  '#6edf6e',
-  '#FCCE10',
-  '#E87C25',
-  '#27727B',
-  '#FFB6C1',
-]
 
 /** One slice: the row as sent, with its wrapped name and its size. */
 export type ChartSlice = ProfitAnalysisRow & { name: string; value: number }
@@ -43,7 +30,7 @@ const labelText = (params: { data?: unknown }) =>
 
 function ringOption(slices: ChartSlice[], legendLeft: string): ProfitChartOption {
   return {
-    color: SLICE_COLORS,
+    color: CHART_SLICES,
     legend: {
       type: 'scroll',
       orient: 'vertical',
@@ -64,10 +51,12 @@ function ringOption(slices: ChartSlice[], legendLeft: string): ProfitChartOption
         minAngle: 5,
         avoidLabelOverlap: true,
         emphasis: {
-          itemStyle: { shadowBlur: 10, shadowOffsetX: 0, shadowColor: 'rgba(0, 0, 0, 0.5)' },
+          itemStyle: { shadowBlur: 10, shadowOffsetX: 0, shadowColor: CHART_EMPHASIS_SHADOW },
         },
-        label: { fontSize: 9, formatter: labelText },
-        labelLine: { length: 1 },
+        // The labels keep their whole text, so their lines stay short: a share on the right
+        // must end before the legend even at phone width.
+        label: { fontSize: 9, formatter: labelText, overflow: 'none', distanceToLabelLine: 2 },
+        labelLine: { length: 1, length2: 4 },
         data: slices,
       },
     ],

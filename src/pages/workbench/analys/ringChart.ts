@@ -12,3 +12,6 @@ export function createRingChart(element: HTMLElement): EChartsType {
 }
 
 export type { EChartsType }
+
+/** The chart drawn in an element, for reading back what the renderer laid out. */
+export { getInstanceByDom as chartIn } from 'echarts/core'

@@ -1,17 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
-import { resetTestShell, type TestShell } from '@shell/test'
-import {
-  answerByPath,
-  fieldsOf,
-  ok,
-  refused,
-  sentTo,
-  settle,
-  storeSession,
-  type Answer,
-} from '@/testing/answers'
-import { stubLayout } from '@/testing/layout'
+import { describe, expect, it } from 'vitest'
+import { answerByPath, fieldsOf, ok, refused, sentTo, settle, type Answer } from '@/testing/answers'
+import { pageTests } from '@/testing/pageTests'
 import Bstock from './index.vue'
 
 const ROW = {
@@ -37,25 +26,11 @@ const answers = (check: Answer): Record<string, Answer> => ({
   addShoppingCartGoods: ok(null),
 })
 
-let t: TestShell
-let unstub: () => void
-let wrapper: VueWrapper | undefined
-beforeEach(() => {
-  vi.useFakeTimers()
-  t = resetTestShell()
-  storeSession()
-  unstub = stubLayout()
-})
-afterEach(() => {
-  wrapper?.unmount()
-  unstub()
-  document.body.innerHTML = ''
-  vi.useRealTimers()
-})
+const { shell: t, mount } = pageTests({ layout: true })
 
 async function open(check: Answer = ok({ data: [OPTION] })) {
   answerByPath(answers(check))
-  wrapper = mount(Bstock, { attachTo: document.body })
+  const wrapper = mount(Bstock, { attachTo: document.body })
   await settle()
   return wrapper
 }

@@ -1,17 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
-import { resetTestShell, type TestShell } from '@shell/test'
-import {
-  answerByPath,
-  fieldsOf,
-  ok,
-  refused,
-  sentTo,
-  settle,
-  storeSession,
-  type Answer,
-} from '@/testing/answers'
-import { stubLayout } from '@/testing/layout'
+import { describe, expect, it } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { answerByPath, fieldsOf, ok, refused, sentTo, settle, type Answer } from '@/testing/answers'
+import { pageTests } from '@/testing/pageTests'
 import Doupon from './index.vue'
 
 const CUSTOMERS = [
@@ -45,19 +35,7 @@ const answers: Record<string, Answer> = {
   getOverdueDiscountList: ok({ list: TEMPLATES }),
 }
 
-let t: TestShell
-let unstub: () => void
-beforeEach(() => {
-  vi.useFakeTimers()
-  t = resetTestShell()
-  storeSession()
-  unstub = stubLayout()
-})
-afterEach(() => {
-  unstub()
-  document.body.innerHTML = ''
-  vi.useRealTimers()
-})
+const { shell: t, mount } = pageTests({ layout: true })
 
 async function open(table = answers) {
   answerByPath(table)

@@ -1,33 +1,14 @@
-import { beforeEach, afterEach, describe, expect, test, vi } from 'vitest'
-import {
-  mountPage,
-  newContext,
-  resetTestShell,
-  type MountedPage,
-  type TestShell,
-} from '@shell/test'
-import {
-  answerByPath,
-  fieldsOf,
-  ok,
-  sentTo,
-  settle,
-  storeSession,
-  type Body,
-} from '@/testing/answers'
+import { describe, expect, test } from 'vitest'
+import type { MountedPage } from '@shell/test'
+import { fieldsOf, ok, sentTo, settle, type Body } from '@/testing/answers'
+import { pageTests } from '@/testing/pageTests'
 import type { GoodsDetailRecord } from '@/api/catalogueTypes'
+import { GOODS_ICONS } from '@/components/goodsItem/display'
 
 const DETAIL = '/system/goods/getGoodsDetail'
 const ROUTE = 'pages/index/goods/goodsDetail/goodsDetail'
 
-let t: TestShell
-
-beforeEach(() => {
-  vi.useFakeTimers()
-  t = resetTestShell()
-  storeSession()
-})
-afterEach(() => vi.useRealTimers())
+const { shell: t, open } = pageTests({ route: ROUTE })
 
 const attrs = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ attr_name: `参数${i + 1}`, attr_value: `值${i + 1}` }))
@@ -45,17 +26,11 @@ function detail(over: Partial<GoodsDetailRecord> = {}): GoodsDetailRecord {
   }
 }
 
-async function openPage(query: Record<string, string>, answer: Body = ok(detail())) {
-  answerByPath({ [DETAIL]: answer })
-  newContext()
-  const page = (await import('./goodsDetail.vue')).default
-  const p = mountPage(page, {
-    route: ROUTE,
+const openPage = (query: Record<string, string>, answer: Body = ok(detail())) =>
+  open({
+    answers: { [DETAIL]: answer },
     query: { shop_goods_id: '500001', library_id: '300001', ...query },
   })
-  await settle()
-  return p
-}
 
 const text = (p: MountedPage, selector: string) => p.wrapper.find(selector).text()
 const popupRows = (p: MountedPage) => p.wrapper.findAll('.attr-popup__row').map((r) => r.text())
@@ -123,6 +98,16 @@ describe('goods detail', () => {
     const p = await openPage({}, answer)
     expect(p.wrapper.find('.detail-skeleton').exists()).toBe(true)
     expect(p.wrapper.find('.detail-price').exists()).toBe(false)
+  })
+
+  test.each([
+    ['an empty picture list', []],
+    ['no picture list', undefined],
+  ])('%s shows the placeholder picture; the counter reads 0/0', async (_, goods_image) => {
+    const p = await openPage({}, ok({ ...detail(), goods_image }))
+    const pictures = p.wrapper.findAll('.detail-image img')
+    expect(pictures.map((img) => img.attributes('src'))).toEqual([GOODS_ICONS.placeholder])
+    expect(text(p, '.detail-image__count')).toBe('0/0')
   })
 
   test('lists that are not lists count as empty', async () => {

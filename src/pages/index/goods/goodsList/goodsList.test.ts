@@ -1,17 +1,12 @@
 // The goods list page against the stand-in platform (the demo catalogue), and against held
 // answers where the order of arrival matters.
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import {
-  answerJson,
-  mountPage,
-  resetTestShell,
-  type MountedPage,
-  type TestShell,
-} from '@shell/test'
+import { beforeEach, describe, expect, test, vi } from 'vitest'
+import { answerJson, mountPage, resetTestShell, type MountedPage } from '@shell/test'
 import type { HttpRequest } from '@shell'
 import { PagingList } from '@/components/PagingList'
 import { connectStandIn } from '@/testing/standIn'
 import { fieldsOf, ok, sentTo, settle } from '@/testing/answers'
+import { pageTests } from '@/testing/pageTests'
 import { goodsRecord, supplyOption } from '@/testing/goods'
 import { buildRoute } from '@/utils/routeValue'
 import GoodsList from './goodsList.vue'
@@ -25,15 +20,8 @@ const CAR_A = {
   car_model: { car_lib_id: '10001', sales_name: '大众 速腾 2022款', logo_img_path: '/l.png' },
 }
 
-let t: TestShell
-
-beforeEach(() => {
-  t = resetTestShell()
-})
-afterEach(() => {
-  vi.useRealTimers()
-  document.body.innerHTML = ''
-})
+// Real time by default: the stand-in answers on it. Tests of held answers fake it themselves.
+const { shell: t } = pageTests({ session: false, timers: false })
 
 /** Fake time runs on; real time (the stand-in) waits for quiet. */
 const flush = () => (vi.isFakeTimers() ? settle() : quiet())
@@ -185,7 +173,7 @@ describe('against the demo catalogue', () => {
   })
 
   test('the second account sees "*****" in every price place; each show asks again', async () => {
-    t = resetTestShell()
+    resetTestShell()
     await connectStandIn('station02')
     const page = await open({ keyword: '机油' })
     expect(page.wrapper.find('.goods-item__amount').text()).toBe('*****')
@@ -319,6 +307,24 @@ describe('answers that arrive out of order', () => {
       '新2',
     ])
     expect(goodsNames(page)).toEqual(['货-new'])
+  })
+
+  test('a car without categories ends the list empty; the replaced search answering late changes nothing', async () => {
+    const page = await open({ keyword: 'old', gc_id: '1' })
+    await answerAll('/getFieldList', () => ok([]))
+    await answerAll('/getAppGoodsClass', () => ok([{ gc_id: 1, gc_name: '旧' }]))
+    t.api.emit('chooseCarBack', JSON.stringify(CAR_A))
+    await flush()
+    await answerAll('/getAppGoodsClass', () => ok([]))
+    expect(categories(page)).toEqual([])
+    expect(page.wrapper.find('.c-no-data').exists()).toBe(true)
+    await answerAll('/getAppGoodsBrand', () => ok([1, 2].map((id) => ({ brand_id: id }))))
+    await answerAll('/getGoodsList', byKeyword)
+    expect(listOf(page).rows).toEqual([])
+    expect(page.wrapper.find('.goods-list__brands').exists()).toBe(false)
+    expect(sentTo('/getGoodsListVinCarLib')).toHaveLength(0)
+    page.wrapper.findComponent({ name: 'NavSearchBar' }).vm.$emit('searchLongpress')
+    expect(t.modals.shown.at(-1)?.options.content).toBe('商品总数量：0')
   })
 
   test('a failed list load counts 0 goods for the goods-count dialog', async () => {
