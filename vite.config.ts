@@ -63,8 +63,8 @@ function laterLoads(graph: ModuleGraph, entries: string[]): Set<string> {
 /**
  * The page modules of each context, from the route table, keyed as the shell looks a route up
  * ("./pages/a/b.vue" for "/pages/a/b"): the top's, with the first pages loaded with it, and a
- * frame's native-rendered pages and sub-views. Components that sit beside the
- * pages are none of them, so no chunk is split for them and no page's code waits on them.
+ * frame's native-rendered pages and sub-views. Components that sit beside the pages are none of
+ * them, so no chunk is split for them and no page's code waits on them.
  */
 function routePages(): Plugin {
   const TOP = 'virtual:pelorin/top-pages'
@@ -107,14 +107,13 @@ function routePages(): Plugin {
  */
 function startupChunks() {
   const mainEntry = here('./src/main.ts')
-  const frameEntry = FRAME_ENTRY
   let plan: { core: Set<string>; first: Set<string> } | null = null
   return (id: string, graph: ModuleGraph): string | null => {
     if (!plan) {
       // The main entry loads the app after the privacy prompt; its start is both together.
       const main = staticClosure(graph, [mainEntry, APP_START])
-      const frame = staticClosure(graph, [frameEntry])
-      const later = laterLoads(graph, [mainEntry, frameEntry])
+      const frame = staticClosure(graph, [FRAME_ENTRY])
+      const later = laterLoads(graph, [mainEntry, FRAME_ENTRY])
       const core = new Set([...frame].filter((m) => main.has(m)))
       plan = { core, first: new Set([...main].filter((m) => later.has(m) && !core.has(m))) }
     }
@@ -275,8 +274,8 @@ function warmFramePages(): Plugin {
  * thread, instead of function by function while the page starts. It goes to the chunks that run
  * nearly all of their code as soon as they load, with the chunks they import: the app's start, a
  * frame's own start, the pages a spare frame waits with, and the analysis page and its chart
- * renderer, which the app loads while it idles and which draws with nearly all of its code. It must be the very first line, so it is added after the build has put
- * its preload table on top.
+ * renderer, which the app loads while it idles and which draws with nearly all of its code. It
+ * must be the very first line, so it is added after the build has put its preload table on top.
  */
 function compileHints(): Plugin {
   const HINT = '//# allFunctionsCalledOnLoad\n'
@@ -301,6 +300,7 @@ function compileHints(): Plugin {
 
 export default defineConfig({
   plugins: [
+    // No component of the app, the shell or the component library uses the options API.
     vue({ features: { optionsAPI: false } }),
     routePages(),
     noDevtoolsInBuild(),
