@@ -23,6 +23,20 @@ const outerOf = (page: FrameLocator) => page.locator('.pull-scroller')
 const listOf = (page: FrameLocator, tab: number) =>
   page.locator('.swipe-pager__page').nth(tab).locator('.paging-list__scroller')
 const scrollTopOf = (locator: Locator) => locator.evaluate((el) => el.scrollTop)
+/**
+ * Both scroll positions as a frame paints them: read in an animation frame, after the frame's
+ * scroll events have been handled, not between a compositor scroll and its event.
+ */
+async function paintedTops(outer: Locator, list: Locator): Promise<[number, number]> {
+  const listElement = await list.elementHandle()
+  return outer.evaluate(
+    (el, listEl) =>
+      new Promise<[number, number]>((done) =>
+        requestAnimationFrame(() => done([el.scrollTop, listEl!.scrollTop])),
+      ),
+    listElement,
+  )
+}
 
 async function open(route: string) {
   const app = await suite.open()
@@ -82,7 +96,7 @@ describe.each([
       async () => (await scrollTopOf(list)) > 0,
       async () => {
         await flick(app.page, list, 'up')
-        seen.push([await scrollTopOf(outer), await scrollTopOf(list)])
+        seen.push(await paintedTops(outer, list))
       },
     )
     // The list moved only with the header gone and the tab bar pinned at the top.
