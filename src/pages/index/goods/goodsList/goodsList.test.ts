@@ -59,8 +59,11 @@ describe('against the demo catalogue', () => {
     t.requests.length = 0
   })
 
-  test('a keyword search asks categories and 15 goods at once, then brands, and the goods once only', async () => {
+  test('a keyword search asks 15 goods and then categories at once, then brands, and the goods once only', async () => {
     const page = await open({ keyword: '刹车片' })
+    // Page 1 goes first: its answer, which the first cells wait for, is handled first.
+    const order = t.requests.map((r) => r.url.split('?')[0].split('/').pop())
+    expect(order.indexOf('getGoodsList')).toBeLessThan(order.indexOf('getAppGoodsClass'))
     const classes = sentTo('/getAppGoodsClass')
     expect(classes).toHaveLength(1)
     expect(fieldsOf(classes[0])).toMatchObject({ gc_id: '', keyword: '刹车片', brand_id: '' })
