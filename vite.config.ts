@@ -100,25 +100,25 @@ function routePages(): Plugin {
 }
 
 /**
- * Start-up chunks, so that a start fetches a handful of files instead of one per shared module:
- * `core` is what every context starts with (the frame entry's modules, bar its own boot), and
- * `first` is what the main entry's first screen shares with code loaded later. What only one
- * entry or only later code uses is left to the automatic split.
+ * One start-up chunk, `core`, so that a start fetches a handful of files instead of one per shared
+ * module: what the main entry's start shares with a frame's start or with code loaded later (the
+ * pages in frames nearly all use it, so a frame loads it anyway, and its modules run only when
+ * imported). What only one entry or only later code uses is left to the automatic split.
  */
 function startupChunks() {
   const mainEntry = here('./src/main.ts')
-  let plan: { core: Set<string>; first: Set<string> } | null = null
+  let core: Set<string> | null = null
   return (id: string, graph: ModuleGraph): string | null => {
-    if (!plan) {
+    if (!core) {
       // The main entry loads the app after the privacy prompt; its start is both together.
       const main = staticClosure(graph, [mainEntry, APP_START])
-      const frame = staticClosure(graph, [FRAME_ENTRY])
-      const later = laterLoads(graph, [mainEntry, FRAME_ENTRY])
-      const core = new Set([...frame].filter((m) => main.has(m)))
-      plan = { core, first: new Set([...main].filter((m) => later.has(m) && !core.has(m))) }
+      const shared = new Set([
+        ...staticClosure(graph, [FRAME_ENTRY]),
+        ...laterLoads(graph, [mainEntry, FRAME_ENTRY]),
+      ])
+      core = new Set([...main].filter((m) => shared.has(m)))
     }
-    if (plan.core.has(id)) return 'core'
-    return plan.first.has(id) ? 'first' : null
+    return core.has(id) ? 'core' : null
   }
 }
 
