@@ -14,10 +14,14 @@ export const PANEL_KEY = 'F2'
 /** The app's width beside the panel; keep in step with layout.css. */
 const PHONE_WIDTH = 375
 
+/** Made once: it follows the window itself, and every system-info call asks it. */
+let wideWindow: MediaQueryList | undefined
+
 /** The width the app lays out in: a phone's where the panel sits beside it, else the window's. */
 export function appWindowWidth(): number {
   const split = document.documentElement.classList.contains(SPLIT_CLASS)
-  return split && window.matchMedia?.(WIDE_WINDOW).matches ? PHONE_WIDTH : window.innerWidth
+  if (split) wideWindow ??= window.matchMedia?.(WIDE_WINDOW)
+  return split && wideWindow?.matches ? PHONE_WIDTH : window.innerWidth
 }
 
 export function panelEnabled(value: unknown = import.meta.env.VITE_DEVICE_PANEL): boolean {
