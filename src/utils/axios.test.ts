@@ -37,6 +37,8 @@ const toastTitles = () =>
     .toast.shown.filter((e) => e.icon !== 'loading')
     .map((e) => e.title)
 const advance = (ms: number) => vi.advanceTimersByTimeAsync(ms)
+/** Reports wait for an idle thread, 2 s at the most. */
+const idle = () => advance(2000)
 
 afterEach(() => void vi.useRealTimers())
 
@@ -258,6 +260,7 @@ describe('answer cache', () => {
     const reportsBefore = t.native.reports.length
     expect(await request('get', '/car/list', { a: 1 }, { isCache: 1000 })).toEqual(first)
     expect(t.requests).toHaveLength(1)
+    await idle()
     expect(t.native.reports).toHaveLength(reportsBefore)
     await advance(1)
     await request('get', '/car/list', { a: 1 }, { isCache: 1000 })
@@ -319,7 +322,7 @@ describe('token failures', () => {
     await request('post', '/a')
     await advance(3000)
     await request('post', '/b')
-    await advance(0)
+    await idle()
     await request('post', '/c')
     await advance(10000)
     expect(toastTitles()).toEqual(['登录失效', '别的错误'])
@@ -373,6 +376,7 @@ describe('report to the plug-in', () => {
       await advance(40)
       await pending
     }
+    await idle()
     const [ok, failed] = t.native.reports
     expect(ok).toEqual({
       url: '/p',
@@ -390,6 +394,18 @@ describe('report to the plug-in', () => {
     })
   })
 
+  it('reports once the caller has the answer, with the answer as it came', async () => {
+    const { request, t } = await load({ answer: answerJson({ code: 200, data: { n: 1 } }) })
+    const res = await request('post', '/p')
+    expect(t.native.reports).toEqual([])
+    ;(res.data as { n: number }).n = 2
+    await idle()
+    expect(JSON.parse(t.native.reports[0].response as string)).toEqual({
+      code: 200,
+      data: { n: 1 },
+    })
+  })
+
   it.each<[string, Setup, number]>([
     ['Android, not a release package', {}, 1],
     ['iOS, not a release package', { os: 'iOS' }, 1],
@@ -398,6 +414,7 @@ describe('report to the plug-in', () => {
   ])('%s', async (_name, setup, count) => {
     const { request, t } = await load(setup)
     await request('post', '/p')
+    await idle()
     expect(t.native.reports).toHaveLength(count)
   })
 
@@ -419,6 +436,7 @@ describe('report to the plug-in', () => {
       { new_password: 'bmV3', id_card: '1101', page: 2 },
       { key: true },
     )
+    await idle()
     const [post, get] = t.native.reports
     const wire = JSON.stringify(t.requests)
     expect(wire).toContain('c2VjcmV0')
@@ -468,6 +486,7 @@ describe('report to the plug-in', () => {
       { sign: 'own' },
     )
     expect(res).toMatchObject({ code: 500, err: { errCode: -1 } })
+    await idle()
     const everything = JSON.stringify([t.native.reports, logged.map((spy) => spy.mock.calls)])
     for (const secret of ['bmV3', 'b2xk', '654321', 'tok-1'])
       expect(everything).not.toContain(secret)

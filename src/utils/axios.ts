@@ -17,6 +17,7 @@ import { isReleasePackage, setRequestInfo } from '@/utils/native/nativeApp'
 import { changeQuery, fieldText, type FieldRecord } from './common'
 import { cacheKey, readCache, writeCache, type ApiCacheEntry } from './requestCache'
 import { maskEchoes, maskFormText, maskInlinePairs, maskSecrets, maskUrl } from './requestMask'
+import { whenIdle } from './idle'
 import { serverMoudle } from './sign'
 import { loading, toast } from './toast'
 
@@ -209,21 +210,34 @@ async function send(req: HttpRequest): Promise<HttpResult> {
   }
 }
 
+/**
+ * Hands the exchange to the plug-in's request log. Masking and encoding a whole answer is the
+ * heaviest part of handling it, so that waits until the thread is idle and the caller has built
+ * what it shows from the answer; the answer is copied first, as the caller may change it.
+ */
 function report(x: Exchange, answer: unknown, code: number, sentAt: number): void {
   if (platformName === 'devtools') return
   try {
-    if (isReleasePackage()) return
-    const sent = x.formBody ? maskFormText(x.req.body ?? '') : maskSecrets(x.data)
-    setRequestInfo(
-      maskUrl(x.reportUrl),
-      JSON.stringify(sent),
-      JSON.stringify(maskSecrets(answer)) ?? 'null',
-      code,
-      JSON.stringify(maskSecrets(x.req.header)),
-      shell().now() - sentAt,
-    )
+    const interval = shell().now() - sentAt
+    const received = structuredClone(answer)
+    whenIdle(() => {
+      try {
+        if (isReleasePackage()) return
+        const sent = x.formBody ? maskFormText(x.req.body ?? '') : maskSecrets(x.data)
+        setRequestInfo(
+          maskUrl(x.reportUrl),
+          JSON.stringify(sent),
+          JSON.stringify(maskSecrets(received)) ?? 'null',
+          code,
+          JSON.stringify(maskSecrets(x.req.header)),
+          interval,
+        )
+      } catch {
+        // a report that cannot be made changes nothing for the caller
+      }
+    })
   } catch {
-    // a report that cannot be made changes nothing for the caller
+    // an answer that cannot be copied is not reported
   }
 }
 

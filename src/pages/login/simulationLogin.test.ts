@@ -114,12 +114,13 @@ describe('signing in as a station', () => {
     )
     t.onRequest(() => answerJson({ code: 400, msg: '管理员密码错误' }))
     await signIn(open(), 'station02', 'admin123')
+    // The request report is made once the thread is idle.
+    await vi.waitFor(() => expect(t.native.reports.length).toBeGreaterThan(0))
 
     const written = JSON.stringify([
       spies.map((s) => s.mock.calls.map((args) => args.map(printable))),
       t.native.reports,
     ])
-    expect(t.native.reports.length).toBeGreaterThan(0)
     expect(written).not.toContain('admin123')
     expect(written).not.toContain(ADMIN_MD5)
     spies.forEach((s) => s.mockRestore())
