@@ -241,7 +241,7 @@ export function useRowWindow(options: RowWindowOptions) {
     scrollMargin,
     remeasure,
     start,
-    /** Each rendered row's element, for the resize observer. */
+    /** A row's element, once, when it is made: the resize observer reports its size from then on. */
     observeRow: (el: unknown) => {
       if (el instanceof Element) virtualizer.value.measureElement(el)
     },

@@ -19,9 +19,9 @@ let wideWindow: MediaQueryList | undefined
 
 /** The width the app lays out in: a phone's where the panel sits beside it, else the window's. */
 export function appWindowWidth(): number {
-  const split = document.documentElement.classList.contains(SPLIT_CLASS)
-  if (split) wideWindow ??= window.matchMedia?.(WIDE_WINDOW)
-  return split && wideWindow?.matches ? PHONE_WIDTH : window.innerWidth
+  if (!document.documentElement.classList.contains(SPLIT_CLASS)) return window.innerWidth
+  wideWindow ??= window.matchMedia?.(WIDE_WINDOW)
+  return wideWindow?.matches ? PHONE_WIDTH : window.innerWidth
 }
 
 export function panelEnabled(value: unknown = import.meta.env.VITE_DEVICE_PANEL): boolean {
