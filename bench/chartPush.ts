@@ -4,7 +4,14 @@
 // for after the workbench's "查看更多 >".
 import type { Browser } from 'playwright-core'
 import { buildServer } from '../server/app.ts'
-import { FIRST_PAGE_MARK, coldStart, freshStorage, throttledPage } from './firstScreen.ts'
+import {
+  ENTRY_TAG,
+  FIRST_PAGE_MARK,
+  coldStart,
+  freshStorage,
+  loggedTimes,
+  throttledPage,
+} from './firstScreen.ts'
 import { sessionOf } from './goodsList.ts'
 import { spreadOfField, takeTurns, type Spread } from './samples.ts'
 
@@ -20,51 +27,51 @@ const DRAWN_MARK = 'pelorin:chart-drawn'
 const ANALYSIS_ROUTE = '/pages/workbench/index'
 const SETTLE_MS = 3000
 
-const marked = (mark: string) => performance.getEntriesByName(mark).length > 0
-
-type ChartWindow = Window & { __chartPaintedAt?: number }
+const CHART_PAINTED = 'chart-painted'
 
 /**
- * The chart draws in an animation frame; the next frame's callbacks run once that one has painted.
- * (Their time argument is when that frame was due, which is earlier while the thread is busy.)
+ * Logs the chart's drawn mark and, from the frame after the one that drew it, that it has painted:
+ * the next frame's callbacks run once that one has painted. (Their time argument is when that
+ * frame was due, which is earlier while the thread is busy.)
  */
-function watchChartPaint(mark: string): void {
+function logChartPaint(mark: string, tag: string, painted: string): void {
   const original = performance.mark.bind(performance)
   performance.mark = (name: string, options?: PerformanceMarkOptions) => {
     const entry = original(name, options)
-    if (name === mark)
-      requestAnimationFrame(() => ((window as ChartWindow).__chartPaintedAt ??= performance.now()))
+    if (name !== mark) return entry
+    console.debug(tag, name, entry.startTime)
+    requestAnimationFrame(() => console.debug(tag, painted, performance.now()))
     return entry
   }
 }
 
 async function pushRun(browser: Browser, url: string, storage: Record<string, string>) {
   const { context, page } = await throttledPage(browser, storage)
+  const args = [DRAWN_MARK, ENTRY_TAG, CHART_PAINTED].map((a) => JSON.stringify(a)).join()
   await context.addInitScript({
-    content: `var __name = (f) => f;(${watchChartPaint.toString()})(${JSON.stringify(DRAWN_MARK)})`,
+    content: `var __name = (f) => f;(${logChartPaint.toString()})(${args})`,
   })
   try {
     await page.goto(url)
-    await page.waitForFunction(marked, FIRST_PAGE_MARK, { timeout: 30000 })
+    await page.waitForFunction(
+      (mark) => performance.getEntriesByName(mark).length > 0,
+      FIRST_PAGE_MARK,
+      { timeout: 30000 },
+    )
     // The home tab's own start-up work (its answers, adverts and the drawer's frame) is over
     // before the push, as when a manager taps.
     await page.waitForTimeout(SETTLE_MS)
+    const chart = loggedTimes(page, [DRAWN_MARK, CHART_PAINTED])
     const pushedAt = await page.evaluate((route) => {
       const at = performance.now()
       window.pelorinDevice!.jump(route)
       return at
     }, ANALYSIS_ROUTE)
-    await page.waitForFunction(() => (window as ChartWindow).__chartPaintedAt, null, {
-      timeout: 30000,
-    })
-    const { drawnAt, paintedAt } = await page.evaluate(
-      (mark) => ({
-        drawnAt: performance.getEntriesByName(mark)[0].startTime,
-        paintedAt: (window as ChartWindow).__chartPaintedAt!,
-      }),
-      DRAWN_MARK,
-    )
-    return { drawnMs: drawnAt - pushedAt, paintedMs: paintedAt - pushedAt }
+    const times = await chart
+    return {
+      drawnMs: times.get(DRAWN_MARK)! - pushedAt,
+      paintedMs: times.get(CHART_PAINTED)! - pushedAt,
+    }
   } finally {
     await context.close()
   }

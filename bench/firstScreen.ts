@@ -2,7 +2,7 @@
 // the first screen loads. "First screen" is the union of what a fresh start (sign-in page) and a
 // start with a stored session (home tab) fetch before their first page has rendered.
 import { gzipSync } from 'node:zlib'
-import type { Browser } from 'playwright-core'
+import type { Browser, Page } from 'playwright-core'
 import { buildServer } from '../server/app.ts'
 import { spreadOfField, takeTurns, type Spread } from './samples.ts'
 
@@ -72,7 +72,46 @@ export async function throttledPage(
   return { context, page, cdp }
 }
 
-const entryAt = (name: string) => performance.getEntriesByName(name)[0]?.startTime ?? null
+/** The tag of the console lines by which a page under measure reports its times. */
+export const ENTRY_TAG = 'pelorin-bench:entry'
+const ENTRY_TIMEOUT_MS = 30000
+
+/**
+ * Logs the first paint and every mark as the page records them. A cold start is read from the
+ * console, so nothing is evaluated in the page before both entries are in: the driver's first
+ * evaluation injects its own script (50–80 ms of the page's thread at 4x), which would meet a page
+ * whose load event comes before its first paint (the app's) in the middle of its start, and the
+ * bare page, whose load comes after, not at all.
+ */
+function logStartEntries(tag: string): void {
+  const observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) console.debug(tag, entry.name, entry.startTime)
+  })
+  observer.observe({ type: 'paint', buffered: true })
+  observer.observe({ type: 'mark', buffered: true })
+}
+
+/**
+ * The times a page logs for `names` (`console.debug(ENTRY_TAG, name, at)`), the first of each. A
+ * wait on the console runs nothing in the page, where polling would take its thread every frame.
+ */
+export function loggedTimes(page: Page, names: readonly string[]): Promise<Map<string, number>> {
+  const times = new Map<string, number>()
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(
+      () => reject(new Error(`no ${names.filter((n) => !times.has(n)).join(', ')} in time`)),
+      ENTRY_TIMEOUT_MS,
+    )
+    page.on('console', (message) => {
+      const [tag, name, at] = message.text().split(' ')
+      if (tag !== ENTRY_TAG || !names.includes(name) || times.has(name)) return
+      times.set(name, Number(at))
+      if (times.size < names.length) return
+      clearTimeout(timer)
+      resolve(times)
+    })
+  })
+}
 
 export async function coldStart(
   browser: Browser,
@@ -81,6 +120,11 @@ export async function coldStart(
   options: PageOptions = {},
 ): Promise<ColdStart> {
   const { context, page } = await throttledPage(browser, storage, options)
+  // As source text: the bench runs through a transform that wraps named functions in `__name`.
+  await context.addInitScript({
+    content: `var __name = (f) => f;(${logStartEntries.toString()})(${JSON.stringify(ENTRY_TAG)})`,
+  })
+  const entries = loggedTimes(page, [FIRST_PAINT, FIRST_PAGE_MARK])
   const assets: ColdStart['assets'] = new Map()
   const pending: Promise<void>[] = []
   page.on('response', (response) => {
@@ -94,16 +138,11 @@ export async function coldStart(
       ),
     )
   })
-  await page.goto(url)
-  const [paintMs, markMs] = await Promise.all(
-    [FIRST_PAINT, FIRST_PAGE_MARK].map(async (name) => {
-      const at = await page.waitForFunction(entryAt, name, { timeout: 30000 })
-      return (await at.jsonValue()) as number
-    }),
-  )
+  await page.goto(url, { waitUntil: 'commit' })
+  const times = await entries
   await Promise.all(pending)
   await context.close()
-  return { paintMs, markMs, assets }
+  return { paintMs: times.get(FIRST_PAINT)!, markMs: times.get(FIRST_PAGE_MARK)!, assets }
 }
 
 function gzipKb(runs: ColdStart[], type: 'js' | 'css'): number {

@@ -10,8 +10,10 @@ import { localDate } from '../server/localTime.ts'
 import { readSettings } from '../server/settings.ts'
 import { computeSign } from '../server/sign.ts'
 import {
+  ENTRY_TAG,
   FIRST_PAGE_MARK,
   coldStart,
+  loggedTimes,
   freshStorage,
   throttledPage,
   type PageOptions,
@@ -43,6 +45,8 @@ export interface PushFigures {
 }
 
 const BENCH_GOODS = 1000
+/** The name under which the first painted goods cell is logged. */
+const FIRST_CELL = 'goods-cell'
 const GOODS_ROUTE = 'pages/index/goods/goodsList/goodsList'
 const LONG_TASK_MS = 50
 const SCROLL_PAUSE_MS = 50
@@ -69,7 +73,7 @@ type BenchWindow = Window & { __bench?: BenchRecord }
  * Runs in every window before its scripts: long tasks of all contexts, the frames' first paints
  * and the first goods cell's paint (the browser's element timing), all on one absolute clock.
  */
-function instrument(storage: Record<string, string>): void {
+function instrument(storage: Record<string, string>, tag: string, cellName: string): void {
   const now = (at: number) => performance.timeOrigin + at
   const top = window.top as BenchWindow
   if (window === window.top) {
@@ -90,8 +94,10 @@ function instrument(storage: Record<string, string>): void {
   }).observe({ type: 'paint', buffered: true })
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries() as (PerformanceEntry & { renderTime: number })[])
-      if (top.__bench && top.__bench.firstCellAt === undefined)
+      if (top.__bench && top.__bench.firstCellAt === undefined) {
         top.__bench.firstCellAt = now(entry.renderTime || entry.startTime)
+        console.debug(tag, cellName, top.__bench.firstCellAt)
+      }
   }).observe({ type: 'element', buffered: true })
   // Cells are marked before their first paint, so that the text painted in them is reported; a
   // cell may go before it is painted (a reload), so every cell is, until one has been painted.
@@ -185,8 +191,7 @@ async function goodsRun(
 ): Promise<Run> {
   const { context, page, cdp } = await instrumentedPage(browser, storage, {})
   try {
-    const pushAt = await pushGoodsList(page, url)
-    const firstCellAt = await firstCellOf(page)
+    const { pushAt, firstCellAt } = await pushGoodsList(page, url)
     await page.waitForTimeout(PUSH_SETTLE_MS)
     const frame = await goodsFrame(page)
     const scrollAt = await page.evaluate(clock)
@@ -233,8 +238,8 @@ async function pushRun(
 ): Promise<number> {
   const { context, page } = await instrumentedPage(browser, storage, options)
   try {
-    const pushAt = await pushGoodsList(page, url)
-    return (await firstCellOf(page)) - pushAt
+    const { pushAt, firstCellAt } = await pushGoodsList(page, url)
+    return firstCellAt - pushAt
   } finally {
     await context.close()
   }
@@ -248,13 +253,16 @@ async function instrumentedPage(
   const { context, page, cdp } = await throttledPage(browser, {}, options)
   // As source text: the bench runs through a transform that wraps named functions in `__name`.
   await context.addInitScript({
-    content: `var __name = (f) => f;(${instrument.toString()})(${JSON.stringify(storage)})`,
+    content: `var __name = (f) => f;(${instrument.toString()})(${[storage, ENTRY_TAG, FIRST_CELL].map((a) => JSON.stringify(a)).join()})`,
   })
   return { context, page, cdp }
 }
 
-/** A signed-in start; once the home tab and the drawer frame have settled, the push. */
-async function pushGoodsList(page: Page, url: string): Promise<number> {
+/**
+ * A signed-in start; once the home tab and the drawer frame have settled, the push. Answers when
+ * it was pushed and when its first goods cell was painted, on one clock.
+ */
+async function pushGoodsList(page: Page, url: string) {
   await page.goto(url)
   await page.waitForFunction(
     (mark) => performance.getEntriesByName(mark).length > 0,
@@ -263,18 +271,13 @@ async function pushGoodsList(page: Page, url: string): Promise<number> {
   )
   await page.waitForTimeout(HOME_SETTLE_MS)
   const route = `/${GOODS_ROUTE}?keyword=${encodeURIComponent(BENCH_KEYWORD)}`
-  return page.evaluate((to) => {
+  const cell = loggedTimes(page, [FIRST_CELL])
+  const pushAt = await page.evaluate((to) => {
     const at = performance.timeOrigin + performance.now()
     window.pelorinDevice!.jump(to)
     return at
   }, route)
-}
-
-async function firstCellOf(page: Page): Promise<number> {
-  const at = await page.waitForFunction(() => (window as BenchWindow).__bench?.firstCellAt, null, {
-    timeout: 30000,
-  })
-  return (await at.jsonValue()) as number
+  return { pushAt, firstCellAt: (await cell).get(FIRST_CELL)! }
 }
 
 /** Goods-list runs and bare cold starts take turns. */
