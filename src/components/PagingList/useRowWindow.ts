@@ -186,6 +186,9 @@ export function useRowWindow(options: RowWindowOptions) {
   }
 
   watch(placed, () => {
+    // The first rows are what the page waits for: they are built at once, also when a frame's
+    // reports were just delivered (an answer handled before the task after that frame).
+    if (built.value.size === 0) return settle()
     if (!virtualizer.value.isScrolling && !reporting) return settle()
     // The frame of a scroll or of resize reports only moves the rows it has: rows that left the
     // window go, and rows entering it come, in the task after it.
