@@ -9,6 +9,7 @@ import {
   FIRST_PAGE_MARK,
   coldStart,
   freshStorage,
+  initScript,
   loggedTimes,
   throttledPage,
 } from './firstScreen.ts'
@@ -47,10 +48,7 @@ function logChartPaint(mark: string, tag: string, painted: string): void {
 
 async function pushRun(browser: Browser, url: string, storage: Record<string, string>) {
   const { context, page } = await throttledPage(browser, storage)
-  const args = [DRAWN_MARK, ENTRY_TAG, CHART_PAINTED].map((a) => JSON.stringify(a)).join()
-  await context.addInitScript({
-    content: `var __name = (f) => f;(${logChartPaint.toString()})(${args})`,
-  })
+  await context.addInitScript(initScript(logChartPaint, DRAWN_MARK, ENTRY_TAG, CHART_PAINTED))
   try {
     await page.goto(url)
     await page.waitForFunction(

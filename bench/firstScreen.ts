@@ -72,6 +72,16 @@ export async function throttledPage(
   return { context, page, cdp }
 }
 
+/**
+ * A function called with `args`, as the source text of an init script (the bench runs through a
+ * transform that wraps named functions in `__name`, which the page lacks).
+ */
+export function initScript<A extends unknown[]>(fn: (...args: A) => void, ...args: A) {
+  return {
+    content: `var __name = (f) => f;(${fn.toString()})(${args.map((a) => JSON.stringify(a)).join()})`,
+  }
+}
+
 /** The tag of the console lines by which a page under measure reports its times. */
 export const ENTRY_TAG = 'pelorin-bench:entry'
 const ENTRY_TIMEOUT_MS = 30000
@@ -84,6 +94,7 @@ const ENTRY_TIMEOUT_MS = 30000
  * bare page, whose load comes after, not at all.
  */
 function logStartEntries(tag: string): void {
+  if (window !== window.top) return
   const observer = new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) console.debug(tag, entry.name, entry.startTime)
   })
@@ -120,10 +131,7 @@ export async function coldStart(
   options: PageOptions = {},
 ): Promise<ColdStart> {
   const { context, page } = await throttledPage(browser, storage, options)
-  // As source text: the bench runs through a transform that wraps named functions in `__name`.
-  await context.addInitScript({
-    content: `var __name = (f) => f;(${logStartEntries.toString()})(${JSON.stringify(ENTRY_TAG)})`,
-  })
+  await context.addInitScript(initScript(logStartEntries, ENTRY_TAG))
   const entries = loggedTimes(page, [FIRST_PAINT, FIRST_PAGE_MARK])
   const assets: ColdStart['assets'] = new Map()
   const pending: Promise<void>[] = []

@@ -13,8 +13,9 @@ import {
   ENTRY_TAG,
   FIRST_PAGE_MARK,
   coldStart,
-  loggedTimes,
   freshStorage,
+  initScript,
+  loggedTimes,
   throttledPage,
   type PageOptions,
 } from './firstScreen.ts'
@@ -251,10 +252,7 @@ async function instrumentedPage(
   options: PageOptions,
 ) {
   const { context, page, cdp } = await throttledPage(browser, {}, options)
-  // As source text: the bench runs through a transform that wraps named functions in `__name`.
-  await context.addInitScript({
-    content: `var __name = (f) => f;(${instrument.toString()})(${[storage, ENTRY_TAG, FIRST_CELL].map((a) => JSON.stringify(a)).join()})`,
-  })
+  await context.addInitScript(initScript(instrument, storage, ENTRY_TAG, FIRST_CELL))
   return { context, page, cdp }
 }
 

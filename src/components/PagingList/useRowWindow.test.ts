@@ -50,7 +50,7 @@ const Rows = defineComponent({
         h(
           'div',
           { ref: rowsBox },
-          rowWindow.rows.value.map((item) => h('div', { key: item.key, class: 'row' })),
+          rowWindow.rows.value.map((item) => h('div', { key: item.index, class: 'row' })),
         ),
       ])
   },
