@@ -47,7 +47,8 @@ describe('the message centre', () => {
 
       const move = () => gesture(app.page, list)
       await repeatUntil(async () => asked().length > 1, move)
-      expect(asked()).toEqual(['1', '2'])
+      // A flick's momentum may carry on through page 2 once it is in, and so reach its end too.
+      expect(asked().slice(0, 2)).toEqual(['1', '2'])
       const end = list.getByText('没有更多了')
       await repeatUntil(
         async () => (await end.isVisible()) && (await belowEnd(end, list)) <= 0,
