@@ -6,8 +6,8 @@ import type { Browser } from 'playwright-core'
 import { buildServer } from '../server/app.ts'
 import {
   ENTRY_TAG,
-  FIRST_PAGE_MARK,
   coldStart,
+  firstPageShown,
   freshStorage,
   initScript,
   loggedTimes,
@@ -51,11 +51,7 @@ async function pushRun(browser: Browser, url: string, storage: Record<string, st
   await context.addInitScript(initScript(logChartPaint, DRAWN_MARK, ENTRY_TAG, CHART_PAINTED))
   try {
     await page.goto(url)
-    await page.waitForFunction(
-      (mark) => performance.getEntriesByName(mark).length > 0,
-      FIRST_PAGE_MARK,
-      { timeout: 30000 },
-    )
+    await firstPageShown(page)
     // The home tab's own start-up work (its answers, adverts and the drawer's frame) is over
     // before the push, as when a manager taps.
     await page.waitForTimeout(SETTLE_MS)

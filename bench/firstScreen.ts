@@ -124,6 +124,18 @@ export function loggedTimes(page: Page, names: readonly string[]): Promise<Map<s
   })
 }
 
+/**
+ * Until the page has set its first-page mark, by polling in the page: for the start that comes
+ * before a measured push, not for a measured start (see `logStartEntries`).
+ */
+export async function firstPageShown(page: Page): Promise<void> {
+  await page.waitForFunction(
+    (mark) => performance.getEntriesByName(mark).length > 0,
+    FIRST_PAGE_MARK,
+    { timeout: ENTRY_TIMEOUT_MS },
+  )
+}
+
 export async function coldStart(
   browser: Browser,
   url: string,

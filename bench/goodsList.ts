@@ -11,8 +11,8 @@ import { readSettings } from '../server/settings.ts'
 import { computeSign } from '../server/sign.ts'
 import {
   ENTRY_TAG,
-  FIRST_PAGE_MARK,
   coldStart,
+  firstPageShown,
   freshStorage,
   initScript,
   loggedTimes,
@@ -262,11 +262,7 @@ async function instrumentedPage(
  */
 async function pushGoodsList(page: Page, url: string) {
   await page.goto(url)
-  await page.waitForFunction(
-    (mark) => performance.getEntriesByName(mark).length > 0,
-    FIRST_PAGE_MARK,
-    { timeout: 30000 },
-  )
+  await firstPageShown(page)
   await page.waitForTimeout(HOME_SETTLE_MS)
   const route = `/${GOODS_ROUTE}?keyword=${encodeURIComponent(BENCH_KEYWORD)}`
   const cell = loggedTimes(page, [FIRST_CELL])
